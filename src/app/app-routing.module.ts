@@ -1,0 +1,32 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+import { PoiViewPageComponent } from './poi-view-page/poi-view-page.component';
+import { ReservationsComponent } from './reservations/reservations.component';
+
+const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'home', loadChildren: () => import('./map/map.module').then((m) => m.MapPageModule) },
+  { path: 'list', loadChildren: () => import('./list/list.module').then((m) => m.ListPageModule) },
+  { path: 'map', loadChildren: () => import('./map/map.module').then((m) => m.MapPageModule) },
+  { path: 'poi/:id', component: PoiViewPageComponent },
+  { path: 'book', loadChildren: () => import('./bookList/book-list.module').then((m) => m.BookListModule) },
+  { path: 'reservations', component: ReservationsComponent },
+  { path: 'offers', loadChildren: () => import('./offers/offers.module').then((m) => m.OffersModule) },
+  {
+    path: 'settings',
+    loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  { path: 'scanner', loadChildren: () => import('./scanner/scanner.module').then((m) => m.ScannerPageModule) },
+  { path: 'info', loadChildren: () => import('./info/info.module').then((m) => m.InfoPageModule) },
+  {
+    path: 'favorite',
+    loadChildren: () => import('./favorite/favorite.module').then((m) => m.FavoritePageModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

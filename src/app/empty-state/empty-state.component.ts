@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** An empty placeholder; no screen places it. */
+@Component({
+  selector: 'app-empty-state',
+  template: '<p>empty-state works!</p>',
+  standalone: false,
+})
+export class EmptyStateComponent {}
