@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, IonNote } from '@ionic/angular';
 
 import { PAGE_TOOLBAR_COMPONENTS } from '../ionic-components';
 import { ListPageRoutingModule } from './list-routing.module';
@@ -7,6 +8,6 @@ import { ListPage } from './list.page';
 
 @NgModule({
   declarations: [ListPage],
-  imports: [CommonModule, ListPageRoutingModule, ...PAGE_TOOLBAR_COMPONENTS],
+  imports: [CommonModule, ListPageRoutingModule, ...PAGE_TOOLBAR_COMPONENTS, IonList, IonItem, IonIcon, IonLabel, IonNote],
 })
 export class ListPageModule {}

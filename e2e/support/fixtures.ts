@@ -1,0 +1,70 @@
+import { test as base, expect, Page } from '@playwright/test';
+
+import { StandIn, StandInOptions } from './stand-in';
+
+export interface AppFixtures {
+  /** Options for this test's stand-in; override with test.use({ standInOptions: {...} }). */
+  standInOptions: StandInOptions;
+  /** A fresh stand-in (API, photos and the built app) for this test alone. */
+  standIn: StandIn;
+  /** Uncaught page errors and console errors seen during the test. */
+  pageErrors: string[];
+}
+
+export const test = base.extend<AppFixtures>({
+  standInOptions: [{}, { option: true }],
+  standIn: async ({ standInOptions }, use) => {
+    const standIn = await StandIn.start(standInOptions);
+    await use(standIn);
+    await standIn.stop();
+  },
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(String(err)));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/**
+ * Seeds the device store before the app's code runs, once per test: later reloads
+ * keep whatever the app stored since.
+ */
+export async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+  const texts = Object.fromEntries(
+    Object.entries(entries).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+  );
+  await page.addInitScript((seed: Record<string, string>) => {
+    if (sessionStorage.getItem('__e2e_seeded')) return;
+    sessionStorage.setItem('__e2e_seeded', '1');
+    for (const [key, text] of Object.entries(seed)) localStorage.setItem(key, text);
+  }, texts);
+}
+
+/** Makes every API request fail as if the server could not be reached. */
+export async function serverDown(page: Page): Promise<void> {
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+}
+
+/** Records the links the app hands to the system (tel:, mailto:, maps) and the in-app browser. */
+export async function recordHandOffs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export async function handOffs(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
+}
