@@ -17,7 +17,10 @@ const routes: Routes = [
     path: 'settings',
     loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule),
   },
-  { path: 'scanner', loadChildren: () => import('./scanner/scanner.module').then((m) => m.ScannerPageModule) },
+  {
+    path: 'scanner',
+    loadChildren: () => import('./scanner/scanner.module').then((m) => m.ScannerPageModule),
+  },
   { path: 'info', loadChildren: () => import('./info/info.module').then((m) => m.InfoPageModule) },
   {
     path: 'favorite',
