@@ -1,0 +1,52 @@
+// Types of stand-in.mjs for the TypeScript tests and e2e helpers that import it.
+import type { Server } from 'node:http';
+
+export type WireRecord = Record<string, any>;
+
+export interface StandInData {
+  /** POIs under wire names; photos may be bare file names under /photos. */
+  pois: WireRecord[];
+  services: WireRecord[];
+  /** Each availability carries `service_id`. */
+  availabilities: WireRecord[];
+  offers: WireRecord[];
+  /** Waypoint -> weather answer. */
+  weather: Record<string, object>;
+  accounts: { code: string; name: string; business_number: string }[];
+  /** Stored with `availability_id`. */
+  reservations: WireRecord[];
+  temperature: number | string;
+}
+
+export interface StandInOptions {
+  /** Fixtures that replace parts of the demo data. */
+  data?: Partial<StandInData>;
+  /** Serve this many generated POIs instead of the demo ones. */
+  pois?: number;
+  /** Seed of the generated POIs (default 1). */
+  seed?: string | number;
+  /** A built single-page app to serve besides the API. */
+  staticDir?: string;
+  /** Folder served under /photos (default server/photos). */
+  photosDir?: string;
+  /** Largest request body in bytes (default 64 KB). */
+  bodyLimit?: number;
+  /** Where internal errors are reported (default stderr). */
+  log?: (line: string) => void;
+}
+
+export function createStandIn(options?: StandInOptions): Server;
+export function demoAvailabilities(): WireRecord[];
+export function demoData(): StandInData;
+export function generatePois(
+  count: number,
+  seed: string | number,
+): { pois: WireRecord[]; weather: Record<string, object> };
+export function seededRandom(seed: string | number): () => number;
+export function readDecimal(value: unknown): number;
+export function readWhole(value: unknown): number;
+export function priceOf(
+  service: WireRecord,
+  availability: WireRecord,
+  quantity: number,
+): { total: number; billed: number };
