@@ -1,7 +1,10 @@
 import { DeviceStoreService } from '../app/platform/device-store.service';
 
 /** An in-memory device store; `refuseWrites` makes every write fail as a full store does. */
-export class FakeDeviceStore implements Pick<DeviceStoreService, 'read' | 'write' | 'remove' | 'keys' | 'clear'> {
+export class FakeDeviceStore implements Pick<
+  DeviceStoreService,
+  'read' | 'write' | 'remove' | 'keys' | 'clear'
+> {
   readonly data = new Map<string, string>();
   refuseWrites = false;
 

@@ -1,4 +1,90 @@
+/** Every REST operation of the app, with the mapping of answers to records. */
 import { Injectable } from '@angular/core';
+import { catchError, defer, map, Observable, of } from 'rxjs';
+
+import { AdminAccount } from '../models/admin-account';
+import { Offer } from '../models/offer';
+import { Poi } from '../models/poi';
+import { PurchaseRequest } from '../models/purchase-request';
+import { Reservation } from '../models/reservation';
+import { Service } from '../models/service';
+import { Voucher } from '../models/voucher';
+import { WeatherInfo } from '../models/weather-info';
+import { NetworkingService } from './networking.service';
+import { UserService } from './user.service';
+
+/** A caller's value as exactly one path segment: "a/b c" becomes "a%2Fb%20c". */
+function segment(value: unknown): string {
+  return encodeURIComponent(String(value));
+}
 
 @Injectable({ providedIn: 'root' })
-export class ApiService {}
+export class ApiService {
+  constructor(
+    private readonly networking: NetworkingService,
+    private readonly userService: UserService,
+  ) {}
+
+  /**
+   * The POI list, written to the POI cache before it is given; on any failure (request,
+   * mapping or cache write) the cached POIs instead. Never fails.
+   */
+  getActivities(): Observable<Poi[]> {
+    return this.networking.get('pois').pipe(
+      map((answer) => {
+        const pois = Poi.fromJsonArray(answer);
+        this.userService.savePois(pois);
+        return pois;
+      }),
+      catchError(() => {
+        console.log('GETTING FROM CACHE');
+        return of(this.userService.getPois());
+      }),
+    );
+  }
+
+  getServices(): Observable<Service[]> {
+    return this.networking.get('services').pipe(map((answer) => Service.fromJsonArray(answer)));
+  }
+
+  /** The purchase; the answer is the voucher as the server sent it. */
+  buyService(serviceId: unknown, avaiabilityId: unknown, data: PurchaseRequest): Observable<Voucher> {
+    return this.path(
+      () => `service/${segment(serviceId)}/${segment(avaiabilityId)}/buy`,
+      (path) => this.networking.post(path, data),
+    ) as Observable<Voucher>;
+  }
+
+  getOffers(): Observable<Offer[]> {
+    return this.networking.get('offers').pipe(map((answer) => Offer.fromJsonArray(answer)));
+  }
+
+  /** The business account for a typed code, as the server sent it. */
+  validateBusinessCode(code: unknown): Observable<AdminAccount> {
+    return this.path(
+      () => `business-code/${segment(code)}`,
+      (path) => this.networking.post(path),
+    ) as Observable<AdminAccount>;
+  }
+
+  /** Checks a scanned voucher text for the business `code`. */
+  getScannedData(code: unknown, data: unknown): Observable<Reservation> {
+    return this.path(
+      () => `validate-voucher/${segment(code)}/${segment(data)}`,
+      (path) => this.networking.get(path).pipe(map((answer) => Reservation.fromJson(answer))),
+    );
+  }
+
+  /** Sea and wind conditions at a beach's weather location. */
+  getWeather(waypoint: unknown): Observable<WeatherInfo> {
+    return this.path(
+      () => `weather/${segment(waypoint)}`,
+      (path) => this.networking.get(path).pipe(map((answer) => WeatherInfo.fromJson(answer))),
+    );
+  }
+
+  /** Builds the path on subscription, so a value that cannot be encoded fails the result. */
+  private path<T>(build: () => string, request: (path: string) => Observable<T>): Observable<T> {
+    return defer(() => request(build()));
+  }
+}

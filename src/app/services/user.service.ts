@@ -1,13 +1,132 @@
+/** What the app remembers about its user: stored lists, admin account, position and temperature. */
 import { Injectable } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { map, Observable } from 'rxjs';
+
+import { AdminAccount } from '../models/admin-account';
+import { Coords } from '../models/coords';
+import { isJsonObject } from '../models/json-members';
+import { Poi } from '../models/poi';
+import { isTruthy } from '../models/truthy';
+import { Voucher } from '../models/voucher';
+import { DeviceStoreService } from '../platform/device-store.service';
+import { NetworkingService } from './networking.service';
 
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  get isAdmin(): boolean {
-    return false;
+  /** The device's position once the home map has it; never stored. */
+  coords: Coords = { latitude: null, longitude: null };
+
+  readonly localStorageKeys = {
+    favorite: 'FAVORITE',
+    vouchers: 'VOUCHERS',
+    pois: 'POIS',
+    admin: 'ADMIN',
+  } as const;
+
+  constructor(
+    private readonly networking: NetworkingService,
+    private readonly store: DeviceStoreService,
+  ) {}
+
+  /** The JSON text of a value; no value is written as null. */
+  encodeData(value: unknown): string {
+    return JSON.stringify(value) ?? 'null';
   }
 
+  /** The value of a stored text; no text, or one that is not JSON, reads as null. */
+  decodeData(text: string | null | undefined): unknown {
+    if (text === null || text === undefined) return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return null;
+    }
+  }
+
+  setAdmin(account: AdminAccount | null): void {
+    this.store.write(this.localStorageKeys.admin, this.encodeData(account));
+  }
+
+  /** The stored account as the server sent it, or null. */
+  getAdmin(): AdminAccount | null {
+    return this.read(this.localStorageKeys.admin) as AdminAccount | null;
+  }
+
+  /** Admin mode: a stored account that counts as true. */
+  get isAdmin(): boolean {
+    return isTruthy(this.getAdmin());
+  }
+
+  removeAdmin(): void {
+    this.store.remove(this.localStorageKeys.admin);
+  }
+
+  /** The current temperature as the server sends it; undefined when the answer lacks it. */
   getWeather(): Observable<unknown> {
-    return of(undefined);
+    return this.networking
+      .get('temperature')
+      .pipe(map((answer) => (isJsonObject(answer) ? answer['temperature'] : undefined)));
+  }
+
+  /** The starred POI ids, in starring order. */
+  getCurrentFavorites(): unknown[] {
+    const stored = this.read(this.localStorageKeys.favorite);
+    return Array.isArray(stored) ? stored : [];
+  }
+
+  /** Ids compare strictly: the number 7 and the text "7" are different POIs. */
+  isFavorite(id: unknown): boolean {
+    return this.getCurrentFavorites().some((entry) => entry === id);
+  }
+
+  /** Stars or unstars a POI; a POI starred anew goes to the end. */
+  toggleFavorite(id: unknown): void {
+    // An unset id has no JSON form: storing it would add a null that never matches again.
+    if (id === undefined) return;
+    const favorites = this.getCurrentFavorites();
+    const index = favorites.findIndex((entry) => entry === id);
+    console.log(index);
+    if (index >= 0) {
+      console.log('remove');
+      favorites.splice(index, 1);
+    } else {
+      console.log('add');
+      favorites.push(id);
+    }
+    this.store.write(this.localStorageKeys.favorite, this.encodeData(favorites));
+  }
+
+  /** The cached POIs that are starred, in cache order. */
+  getFavorites(): Poi[] {
+    const favorites = this.getCurrentFavorites();
+    return this.getPois().filter((poi) => favorites.some((entry) => entry === poi.id));
+  }
+
+  /** Appends a purchase answer, unchanged, to the voucher list. */
+  setVoucher(voucher: Voucher | null): void {
+    const vouchers: unknown[] = this.getVouchers();
+    vouchers.push(voucher);
+    this.store.write(this.localStorageKeys.vouchers, this.encodeData(vouchers));
+  }
+
+  /** The stored vouchers, oldest first; entries that are not objects are left out. */
+  getVouchers(): Voucher[] {
+    const stored = this.read(this.localStorageKeys.vouchers);
+    return Array.isArray(stored) ? stored.filter((entry): entry is Voucher => isJsonObject(entry)) : [];
+  }
+
+  /** Replaces the POI cache with the model forms of `pois`. */
+  savePois(pois: Poi[]): void {
+    this.store.write(this.localStorageKeys.pois, this.encodeData(pois.map((poi) => poi.toModel())));
+  }
+
+  /** The cached POIs rebuilt as records, in cache order. */
+  getPois(): Poi[] {
+    const stored = this.read(this.localStorageKeys.pois);
+    return Array.isArray(stored) ? stored.filter(isJsonObject).map((entry) => Poi.fromModel(entry)) : [];
+  }
+
+  private read(key: string): unknown {
+    return this.decodeData(this.store.read(key));
   }
 }

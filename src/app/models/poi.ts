@@ -1,0 +1,147 @@
+/** A point of interest, with its wire mapping and the model form kept in the POI cache. */
+import { copyMembers, isJsonObject, requireList, requireValue } from './json-members';
+import { Position } from './position';
+import { WeatherInfo } from './weather-info';
+
+/** Field name and wire name of each mapped field, in field order. */
+const FIELDS = [
+  ['id', 'id'],
+  ['active', 'active'],
+  ['name', 'name'],
+  ['category', 'category'],
+  ['subCategory', 'sub_category'],
+  ['poi', 'poi'],
+  ['description', 'description'],
+  ['tags', 'tags'],
+  ['plan', 'plan'],
+  ['website', 'website'],
+  ['phone', 'phone'],
+  ['email', 'email'],
+  ['photos', 'photos'],
+  ['position', 'position'],
+  ['weatherWaypooint', 'weather_waypoint'],
+] as const;
+
+const WEATHER_FIELDS = ['temperature', 'wv', 'wd', 'waves', 'waters', 'recommended', 'category'] as const;
+
+/** A POI as the POI cache stores it: members under field names, unset fields left out. */
+export type PoiModel = Record<string, unknown>;
+
+export class Poi {
+  id?: number | string;
+  active?: unknown;
+  name?: string | null;
+  /** 1 to 4 (`PoiCategory`), as a number or its text. */
+  category?: number | string | null;
+  subCategory?: string | null;
+  /** Marker kind: base name of the marker image. */
+  poi?: string | null;
+  /** Rich text with markup. */
+  description?: string | null;
+  tags?: string[];
+  plan?: unknown;
+  website?: string | null;
+  phone?: string | null;
+  email?: string | null;
+  /** Image addresses. */
+  photos?: string[];
+  /** Unset until the server sends one. */
+  declare position?: Position;
+  /** Last path segment of a beach's weather request. */
+  weatherWaypooint?: string | null;
+  weatherInfo: WeatherInfo;
+
+  constructor(
+    id: number | string = '',
+    active: unknown = null,
+    name: string | null = null,
+    category: number | string | null = null,
+    subCategory: string | null = null,
+    poi: string | null = null,
+    description: string | null = null,
+    tags: string[] = [],
+    plan: unknown = null,
+    website: string | null = null,
+    phone: string | null = null,
+    email: string | null = null,
+    photos: string[] = [],
+    position?: Position,
+    weatherWaypooint: string | null = null,
+    weatherInfo: WeatherInfo = new WeatherInfo(),
+  ) {
+    this.id = id;
+    this.active = active;
+    this.name = name;
+    this.category = category;
+    this.subCategory = subCategory;
+    this.poi = poi;
+    this.description = description;
+    this.tags = tags;
+    this.plan = plan;
+    this.website = website;
+    this.phone = phone;
+    this.email = email;
+    this.photos = photos;
+    if (position !== undefined) this.position = position;
+    this.weatherWaypooint = weatherWaypooint;
+    this.weatherInfo = weatherInfo;
+  }
+
+  static fromJson(json: unknown): Poi {
+    requireValue(json, 'Poi');
+    return new Poi().assignToObject(json);
+  }
+
+  static fromJsonArray(json: unknown): Poi[] {
+    return requireList(json, 'Poi').map((element) => Poi.fromJson(element));
+  }
+
+  /** Wire members onto fields; `weatherInfo` has no wire member and keeps its value. */
+  assignToObject(json: unknown): this {
+    copyMembers<Poi>(this, json, FIELDS);
+    return this;
+  }
+
+  /** The model form: field names in field order, unset fields left out, no derived values. */
+  toModel(): PoiModel {
+    const model: PoiModel = {};
+    const fields = this as unknown as Record<string, unknown>;
+    for (const [field] of FIELDS) {
+      if (field in this) model[field] = fields[field];
+    }
+    model['weatherInfo'] =
+      this.weatherInfo instanceof WeatherInfo ? weatherModel(this.weatherInfo) : this.weatherInfo;
+    return model;
+  }
+
+  /**
+   * Rebuilds a record from its model form: each field takes the stored member of its own name,
+   * a missing member leaves it unset. A stored `weatherInfo` that is no object keeps the default.
+   */
+  static fromModel(model: unknown): Poi {
+    requireValue(model, 'Poi');
+    const poi = new Poi();
+    copyMembers<Poi>(
+      poi,
+      model,
+      FIELDS.map(([field]) => [field, field] as const),
+    );
+    const weather = isJsonObject(model) ? model['weatherInfo'] : undefined;
+    if (isJsonObject(weather)) {
+      copyMembers<WeatherInfo>(
+        poi.weatherInfo,
+        weather,
+        WEATHER_FIELDS.map((field) => [field, field] as const),
+      );
+    }
+    return poi;
+  }
+}
+
+function weatherModel(info: WeatherInfo): Record<string, unknown> {
+  const model: Record<string, unknown> = {};
+  for (const field of WEATHER_FIELDS) {
+    if (field in info) model[field] = info[field];
+  }
+  return model;
+}

@@ -1,0 +1,32 @@
+/** The distance text between a POI or an offer and the user position. */
+import { readDecimal } from '../app/models/numbers';
+import { isTruthy } from '../app/models/truthy';
+
+const EARTH_RADIUS_KM = 6371;
+const GPS_MISSING = 'Controlla il tuo GPS';
+
+/** A coordinate as a number, or null when it is missing (false-like, 0 or not a number). */
+function coordinate(value: unknown): number | null {
+  if (!isTruthy(value)) return null;
+  const n = readDecimal(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+export class Utils {
+  private constructor() {}
+
+  /**
+   * Great-circle distance from point 1 to point 2: whole km above one kilometre ("2km"), else
+   * whole metres ("1000m"); "Controlla il tuo GPS" while any coordinate is missing.
+   */
+  static distance(lat1: unknown, lon1: unknown, lat2: unknown, lon2: unknown): string {
+    const [a1, o1, a2, o2] = [lat1, lon1, lat2, lon2].map(coordinate);
+    if (a1 === null || o1 === null || a2 === null || o2 === null) return GPS_MISSING;
+    const rad = Math.PI / 180;
+    const dLat = (a2 - a1) * rad;
+    const dLon = (o2 - o1) * rad;
+    const a = Math.sin(dLat / 2) ** 2 + Math.cos(a1 * rad) * Math.cos(a2 * rad) * Math.sin(dLon / 2) ** 2;
+    const d = EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+    return d > 1 ? `${Math.round(d)}km` : `${Math.round(d * 1000)}m`;
+  }
+}
