@@ -72,4 +72,11 @@ export const ROOT_IONIC_COMPONENTS = [
 ];
 
 /** What every routed page needs for its toolbar with the menu button. */
-export const PAGE_TOOLBAR_COMPONENTS = [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent];
+export const PAGE_TOOLBAR_COMPONENTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonMenuButton,
+  IonTitle,
+  IonContent,
+];

@@ -8,6 +8,15 @@ import { ListPage } from './list.page';
 
 @NgModule({
   declarations: [ListPage],
-  imports: [CommonModule, ListPageRoutingModule, ...PAGE_TOOLBAR_COMPONENTS, IonList, IonItem, IonIcon, IonLabel, IonNote],
+  imports: [
+    CommonModule,
+    ListPageRoutingModule,
+    ...PAGE_TOOLBAR_COMPONENTS,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonNote,
+  ],
 })
 export class ListPageModule {}

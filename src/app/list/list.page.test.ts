@@ -4,7 +4,9 @@ describe('ListPage', () => {
   it('builds ten rows in order, each with one of its ten icons', () => {
     const page = new ListPage();
     expect(page.items.map((i) => i.title)).toEqual(Array.from({ length: 10 }, (_, i) => `Item ${i + 1}`));
-    expect(page.items.map((i) => i.note)).toEqual(Array.from({ length: 10 }, (_, i) => `This is item #${i + 1}`));
+    expect(page.items.map((i) => i.note)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `This is item #${i + 1}`),
+    );
     for (const item of page.items) expect(page.icons).toContain(item.icon);
   });
 
