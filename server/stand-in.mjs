@@ -148,7 +148,8 @@ export function createStandIn(options = {}) {
   /** The POI list serialised once per origin: large generated lists would cost a lot per request. */
   const poiCache = new Map();
 
-  const server = http.createServer((req, res) => {
+  // A request without Host is refused in the API's JSON form below, not by node:http.
+  const server = http.createServer({ requireHostHeader: false }, (req, res) => {
     handle(req, res).catch((err) => {
       try {
         if (err instanceof HttpError) return sendError(res, err);
@@ -161,6 +162,24 @@ export function createStandIn(options = {}) {
       }
     });
   });
+
+  // Requests that node:http cannot parse or route never reach the handler: answer them in the
+  // same JSON form, then close, since the rest of the connection cannot be trusted.
+  server.on('clientError', (err, socket) => {
+    // An answer already under way cannot be followed by another one.
+    const current = /** @type {http.ServerResponse | null | undefined} */ (
+      /** @type {any} */ (socket)._httpMessage
+    );
+    if (!socket.writable || current?.headersSent) {
+      socket.destroy();
+      return;
+    }
+    const code = /** @type {NodeJS.ErrnoException} */ (err).code;
+    if (code === 'HPE_HEADER_OVERFLOW') rawError(socket, 431, 'Intestazioni troppo grandi');
+    else if (code === 'ERR_HTTP_REQUEST_TIMEOUT') rawError(socket, 408, 'Richiesta scaduta');
+    else rawError(socket, 400, 'Richiesta non valida');
+  });
+  server.on('connect', (_req, socket) => rawError(socket, 405, 'Metodo non consentito'));
 
   /**
    * The origin photo addresses start with: the request's own Host, so they work
@@ -362,6 +381,9 @@ export function createStandIn(options = {}) {
       res.end();
       return;
     }
+    if (req.headers.host === undefined && req.httpVersion !== '1.0') {
+      throw new HttpError(400, 'Richiesta senza Host');
+    }
     const segments = splitPath(req.url ?? '');
 
     if (segments[0] === 'api') {
@@ -406,16 +428,19 @@ export function createStandIn(options = {}) {
       const chunks = [];
       let size = 0;
       let tooLarge = Number.isFinite(declared) && declared > bodyLimit;
+      let refused = false;
       req.on('data', (/** @type {Buffer} */ chunk) => {
         size += chunk.length;
         if (size > bodyLimit) tooLarge = true;
         if (!tooLarge) chunks.push(chunk);
-        else if (size > DRAIN_LIMIT) {
-          req.destroy();
+        else if (size > DRAIN_LIMIT && !refused) {
+          // Answer now; the answer closes the connection, so the rest is never read.
+          refused = true;
           reject(new HttpError(413, 'Richiesta troppo grande'));
         }
       });
-      req.on('error', reject);
+      // The client went away mid-body: nobody is left to answer, and it is no fault of ours.
+      req.on('error', () => reject(new HttpError(400, 'Richiesta interrotta')));
       req.on('end', () => {
         if (tooLarge) return reject(new HttpError(413, 'Richiesta troppo grande'));
         const text = Buffer.concat(chunks).toString('utf8');
@@ -524,6 +549,24 @@ function sendJson(res, status, body, headers = {}) {
     'Cache-Control': 'no-store',
   });
   res.end(text);
+}
+
+/**
+ * A JSON refusal written straight to the connection, which then closes.
+ * @param {import('node:stream').Duplex} socket @param {number} status @param {string} message
+ */
+function rawError(socket, status, message) {
+  const text = JSON.stringify({ error: message });
+  const head = {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+    Connection: 'close',
+  };
+  const lines = Object.entries(head).map(([k, v]) => `${k}: ${v}\r\n`);
+  socket.on('error', () => {});
+  socket.end(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n${lines.join('')}\r\n${text}`);
 }
 
 /** @param {http.ServerResponse} res @param {HttpError} err */

@@ -1,9 +1,62 @@
 import { Component } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
+import { iconName } from '../icons';
+import { Poi } from '../models/poi';
+import { PoiViewPageComponent } from '../poi-view-page/poi-view-page.component';
+import { UserService } from '../services/user.service';
+import { firstPhoto } from '../shared/poi-fields';
+import { Utils } from '../../utils/utils';
+
+export const PLACEHOLDER_PICTURE = '/assets/placeholder.png';
+
+/** The starred POIs that the POI cache holds, in cache order. */
 @Component({
   selector: 'app-favorite',
   templateUrl: './favorite.page.html',
   styleUrls: ['./favorite.page.scss'],
   standalone: false,
 })
-export class FavoritePage {}
+export class FavoritePage {
+  readonly iconName = iconName;
+  pois: Poi[] = [];
+
+  constructor(
+    private readonly userService: UserService,
+    private readonly modalCtrl: ModalController,
+  ) {
+    this.read();
+    console.log('init', this.pois);
+  }
+
+  ionViewWillEnter(): void {
+    console.log('enter');
+    this.read();
+  }
+
+  async open(poi: Poi): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: PoiViewPageComponent, componentProps: { poi } });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.read();
+  }
+
+  picture(poi: Poi): string {
+    return firstPhoto(poi) || PLACEHOLDER_PICTURE;
+  }
+
+  /** A picture that fails to load falls back to the placeholder. */
+  pictureFailed(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(PLACEHOLDER_PICTURE)) img.src = PLACEHOLDER_PICTURE;
+  }
+
+  distance(poi: Poi): string {
+    const coords = this.userService.coords;
+    return Utils.distance(poi.position?.lat, poi.position?.lng, coords?.latitude, coords?.longitude);
+  }
+
+  private read(): void {
+    this.pois = this.userService.getFavorites();
+  }
+}

@@ -1,5 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 
 import { PAGE_TOOLBAR_COMPONENTS } from '../ionic-components';
 import { InfoPageRoutingModule } from './info-routing.module';
@@ -7,6 +9,15 @@ import { InfoPage } from './info.page';
 
 @NgModule({
   declarations: [InfoPage],
-  imports: [CommonModule, InfoPageRoutingModule, ...PAGE_TOOLBAR_COMPONENTS],
+  imports: [
+    CommonModule,
+    FormsModule,
+    InfoPageRoutingModule,
+    ...PAGE_TOOLBAR_COMPONENTS,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+  ],
 })
 export class InfoPageModule {}

@@ -1,9 +1,344 @@
-import { Component } from '@angular/core';
+import { animate, style, transition, trigger } from '@angular/animations';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
+import { AlertController, Gesture, GestureController, ModalController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
+import { environment } from '../../environments/environment';
+import { iconName } from '../icons';
+import { Poi } from '../models/poi';
+import { DEFAULT_MARKER_URL, MapMarkerOptions, MapViewService } from '../platform/map-view.service';
+import { PositionService } from '../platform/position.service';
+import { PoiViewPageComponent } from '../poi-view-page/poi-view-page.component';
+import { ApiService } from '../services/api.service';
+import { UserService } from '../services/user.service';
+import { firstPhoto } from '../shared/poi-fields';
+import { FiltersPageComponent } from './filters-page/filters-page.component';
+import { CategoryValue, FilterSelection, filterPois, poisOfCategory, searchPois } from './poi-search';
+import { searchText } from './list-page/list-page.component';
+
+export interface CardContent {
+  image: string;
+  name: unknown;
+  category: unknown;
+  description: unknown;
+  id: unknown;
+  poi: Poi | null;
+}
+
+export const MARKER_SIZE = { width: 36, height: 40 };
+
+/** The marker image of a marker kind: one path segment under assets/markers, or the default marker. */
+export function markerIconUrl(kind: unknown): string {
+  if (typeof kind !== 'string' || kind === '') return DEFAULT_MARKER_URL;
+  return `assets/markers/${encodeURIComponent(kind)}.png`;
+}
+
+function emptyCard(): CardContent {
+  return { image: '', name: '', category: '', description: '', id: '', poi: null };
+}
+
+/** Rows drawn beyond the visible ones at each end of the list view. */
+const OVERSCAN = 6;
+/** Shorter lists are drawn whole; longer ones only near the visible rows. */
+export const WINDOWED_FROM = 60;
+
+/** The home map: markers of one category, marker card, list view with search. */
 @Component({
   selector: 'app-map',
   templateUrl: './map.page.html',
   styleUrls: ['./map.page.scss'],
   standalone: false,
+  animations: [
+    trigger('enterAnimation', [
+      transition(':enter', [
+        style({ transform: 'translateY(100%)', opacity: 0 }),
+        animate('300ms', style({ transform: 'translateY(0)', opacity: 1 })),
+      ]),
+      transition(':leave', [
+        style({ transform: 'translateY(0)', opacity: 1 }),
+        animate('300ms', style({ transform: 'translateY(100%)', opacity: 0 })),
+      ]),
+    ]),
+  ],
 })
-export class MapPage {}
+export class MapPage implements OnInit, OnDestroy {
+  readonly iconName = iconName;
+  readonly segments = [
+    { value: '1', label: 'FARE' },
+    { value: '2', label: 'MANGIARE' },
+    { value: '3', label: 'SCOPRIRE' },
+    { value: '4', label: 'DORMIRE' },
+  ];
+
+  showCard = false;
+  activities: Poi[] = [];
+  filteredList: Poi[] = [];
+  activeCategory: CategoryValue = 1;
+  card: CardContent = emptyCard();
+  ready = false;
+  list = false;
+  query = '';
+  sub = new Subscription();
+  map: MapViewService | null = null;
+
+  /** The card's photo address that failed to load. */
+  failedCardImage: string | null = null;
+  /** Windowing of the list view: only the rows near the visible ones are drawn. */
+  firstRow = 0;
+  rowHeight = 111;
+  rowsShown = 24;
+
+  @ViewChild('mapCanvas', { static: true }) mapCanvas!: ElementRef<HTMLElement>;
+
+  private enteredOnce = false;
+  private resolveEntered!: () => void;
+  private readonly entered = new Promise<void>((resolve) => (this.resolveEntered = resolve));
+  private destroyed = false;
+  private cardGesture: Gesture | null = null;
+  private swiped = false;
+  private listViewEl: HTMLElement | null = null;
+  private readonly onListScroll = (): void => this.updateWindow();
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly api: ApiService,
+    private readonly userService: UserService,
+    private readonly position: PositionService,
+    private readonly mapView: MapViewService,
+    private readonly modalCtrl: ModalController,
+    private readonly alertCtrl: AlertController,
+    private readonly gestureCtrl: GestureController,
+    private readonly cdr: ChangeDetectorRef,
+    private readonly zone: NgZone,
+  ) {}
+
+  @ViewChild('cardEl') set cardElement(ref: ElementRef<HTMLElement> | undefined) {
+    this.cardGesture?.destroy();
+    this.cardGesture = null;
+    if (!ref) return;
+    this.cardGesture = this.gestureCtrl.create({
+      el: ref.nativeElement,
+      gestureName: 'marker-card-pan',
+      threshold: 10,
+      onStart: () => (this.swiped = true),
+      onEnd: (detail) => this.zone.run(() => this.swipeCard(detail)),
+    });
+    this.cardGesture.enable();
+  }
+
+  @ViewChild('listView') set listView(ref: ElementRef<HTMLElement> | undefined) {
+    this.listViewEl?.removeEventListener('scroll', this.onListScroll);
+    this.listViewEl = ref?.nativeElement ?? null;
+    if (!this.listViewEl) return;
+    const el = this.listViewEl;
+    this.zone.runOutsideAngular(() => el.addEventListener('scroll', this.onListScroll, { passive: true }));
+    // Measure once the rows are laid out.
+    setTimeout(() => this.updateWindow());
+  }
+
+  ngOnInit(): void {
+    void Promise.all([this.platform.ready(), this.entered]).then(() => this.startUp());
+  }
+
+  ionViewDidEnter(): void {
+    if (this.enteredOnce) return;
+    this.enteredOnce = true;
+    this.resolveEntered();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.sub.unsubscribe();
+    this.cardGesture?.destroy();
+    this.listViewEl?.removeEventListener('scroll', this.onListScroll);
+    this.mapView.destroy();
+  }
+
+  /** The category as the segment's buttons carry it. */
+  get segmentValue(): string {
+    return String(this.activeCategory);
+  }
+
+  get cardImage(): string {
+    return this.card.image !== this.failedCardImage ? this.card.image : '';
+  }
+
+  /** The rows of the list view that are drawn now. */
+  /** A long list draws only the rows near the visible ones. */
+  get windowed(): boolean {
+    return this.filteredList.length >= WINDOWED_FROM;
+  }
+
+  get visibleRows(): Poi[] {
+    if (!this.windowed) return this.filteredList;
+    return this.filteredList.slice(this.windowStart, this.windowStart + this.rowsShown);
+  }
+
+  get windowStart(): number {
+    if (!this.windowed) return 0;
+    return Math.max(0, Math.min(this.firstRow, this.filteredList.length - this.rowsShown));
+  }
+
+  startUp(): void {
+    if (this.destroyed) return;
+    this.loadMap();
+    this.sub.add(
+      this.api.getActivities().subscribe((pois) => {
+        this.activities = pois;
+        this.filterList('');
+        this.setMarkers();
+        this.ready = true;
+      }),
+    );
+    this.position.getCurrentPosition().then(
+      (fix) =>
+        this.zone.run(() => (this.userService.coords = { latitude: fix.latitude, longitude: fix.longitude })),
+      (err: unknown) => console.log('Error getting location', err),
+    );
+  }
+
+  loadMap(): void {
+    const settings = environment.map;
+    this.mapView.setApiKeys({ release: settings.api_key_release, debug: settings.api_key_debug });
+    this.mapView.create(this.mapCanvas.nativeElement, {
+      target: settings.first_target,
+      zoom: 15,
+      tilt: 60,
+    });
+    this.map = this.mapView;
+  }
+
+  setMarkers(): void {
+    const map = this.map;
+    if (!map) return;
+    map.clear();
+    console.log('setting markers', this.activities.length);
+    const markers: MapMarkerOptions[] = [];
+    for (const poi of this.filteredList) {
+      if (!poi.position) continue;
+      markers.push({
+        id: poi.id,
+        position: poi.position,
+        icon: { url: markerIconUrl(poi.poi), size: MARKER_SIZE },
+        animation: 'DROP',
+        onClick: () => {
+          this.setCardContent(poi);
+          this.toggleCard();
+        },
+      });
+    }
+    map.addMarkers(markers);
+  }
+
+  setCardContent(activity: Poi): void {
+    this.card = {
+      image: firstPhoto(activity),
+      name: activity.name,
+      category: activity.subCategory,
+      description: activity.description,
+      id: activity.id,
+      poi: activity,
+    };
+  }
+
+  toggleCard(): void {
+    this.showCard = !this.showCard;
+    this.cdr.detectChanges();
+  }
+
+  swipeCard(_e: unknown): void {
+    this.showCard = false;
+  }
+
+  cardTapped(): void {
+    // A pan that ends on the card is a swipe, not a tap.
+    if (this.swiped) {
+      this.swiped = false;
+      return;
+    }
+    if (this.card.poi) void this.openPoi(this.card.poi);
+  }
+
+  cardPointerDown(): void {
+    this.swiped = false;
+  }
+
+  toggleList(): void {
+    this.list = !this.list;
+  }
+
+  async openPoi(poi: Poi): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: PoiViewPageComponent, componentProps: { poi } });
+    await modal.present();
+  }
+
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === undefined || value === null) return;
+    this.activeCategory = Number(value);
+    this.filterList('');
+    this.setMarkers();
+  }
+
+  searchInput(event: Event): void {
+    this.query = searchText(event);
+    this.filterList(this.query);
+  }
+
+  filterList(q: string): void {
+    this.filteredList = searchPois(this.activities, q ?? '', this.activeCategory);
+  }
+
+  async openFilters(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: FiltersPageComponent,
+      componentProps: { selectedCategory: this.activeCategory },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<FilterSelection>();
+    if (!data) return;
+    this.activeCategory = data.selected_category;
+    this.filteredList = filterPois(this.activities, data);
+    if (!this.filteredList.length) {
+      const alert = await this.alertCtrl.create({
+        header: 'Errore',
+        message: 'Nessun risultato corrispondente ai filtri applicati',
+        buttons: ['OK'],
+      });
+      await alert.present();
+      this.filteredList = poisOfCategory(this.activities, data.selected_category);
+    }
+    this.setMarkers();
+  }
+
+  hideCardImage(): void {
+    this.failedCardImage = this.card.image;
+  }
+
+  /** Works out which rows are near the visible part of the list view; runs outside Angular's zone. */
+  private updateWindow(): void {
+    const el = this.listViewEl;
+    if (!el || !this.windowed) return;
+    const rows = el.querySelector<HTMLElement>('.rows');
+    const firstItem = el.querySelector<HTMLElement>('app-list-item');
+    const measured = firstItem?.offsetHeight ?? 0;
+    const rowHeight = measured > 0 ? measured : this.rowHeight;
+    const top = rows ? rows.offsetTop : 0;
+    const first = Math.max(0, Math.floor((el.scrollTop - top) / rowHeight) - OVERSCAN);
+    const shown = Math.ceil(el.clientHeight / rowHeight) + 2 * OVERSCAN;
+    if (first !== this.firstRow || rowHeight !== this.rowHeight || shown !== this.rowsShown) {
+      this.firstRow = first;
+      this.rowHeight = rowHeight;
+      this.rowsShown = Math.max(shown, OVERSCAN * 2);
+      this.cdr.detectChanges();
+    }
+  }
+}

@@ -1,9 +1,44 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
+import { Offer } from '../models/offer';
+import { ApiService } from '../services/api.service';
+import { OfferViewComponent } from './offer-view/offer-view.component';
+
+/** The offers screen: one row per offer of the local businesses. */
 @Component({
   selector: 'app-offers',
   templateUrl: './offers.component.html',
   styleUrls: ['./offers.component.scss'],
   standalone: false,
 })
-export class OffersComponent {}
+export class OffersComponent implements OnInit {
+  offers: Offer[] | undefined;
+  received = false;
+  // Never released; a failed request simply leaves the placeholders.
+  private readonly sub = new Subscription();
+  readonly skeletons = [0, 1, 2, 3, 4, 5, 6, 7, 8];
+
+  constructor(
+    private readonly api: ApiService,
+    private readonly modalCtrl: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    this.sub.add(
+      this.api.getOffers().subscribe({
+        next: (offers) => {
+          this.offers = offers;
+          this.received = true;
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  async openOffer(offer: Offer): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: OfferViewComponent, componentProps: { offer } });
+    await modal.present();
+  }
+}

@@ -1,12 +1,38 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonChip,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonThumbnail,
+} from '@ionic/angular';
 
 import { PAGE_TOOLBAR_COMPONENTS } from '../ionic-components';
+import { ListItemOfferComponent } from './list-item-offer/list-item-offer.component';
+import { OfferViewComponent } from './offer-view/offer-view.component';
 import { OffersRoutingModule } from './offers-routing.module';
 import { OffersComponent } from './offers.component';
 
 @NgModule({
-  declarations: [OffersComponent],
-  imports: [CommonModule, OffersRoutingModule, ...PAGE_TOOLBAR_COMPONENTS],
+  declarations: [OffersComponent, ListItemOfferComponent, OfferViewComponent],
+  imports: [
+    CommonModule,
+    OffersRoutingModule,
+    ...PAGE_TOOLBAR_COMPONENTS,
+    IonButton,
+    IonChip,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSkeletonText,
+    IonThumbnail,
+  ],
+  // The photo slider is a custom element.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OffersModule {}

@@ -1,8 +1,16 @@
 import { Component } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
+/** The profile screen: one row to the voucher list. */
 @Component({
   selector: 'app-profile',
   templateUrl: './profile.component.html',
   standalone: false,
 })
-export class ProfileComponent {}
+export class ProfileComponent {
+  constructor(private readonly modalCtrl: ModalController) {}
+
+  close(): void {
+    void this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}

@@ -1,8 +1,22 @@
 import { Component } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
+import { loadSwiper } from '../poi-view-page/swiper-loader';
+
+/** The booking help: how booking with a voucher works and whom to ask. */
 @Component({
   selector: 'app-service-info',
   templateUrl: './service-info.component.html',
+  styleUrls: ['./service-info.component.scss'],
   standalone: false,
 })
-export class ServiceInfoComponent {}
+export class ServiceInfoComponent {
+  constructor(private readonly modalCtrl: ModalController) {
+    // The photo slider's elements are defined on first use.
+    void loadSwiper();
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,165 @@
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { create } from 'qrcode';
+
+/** One availability of the stand-in's demo data, as the API would send it. */
+export interface DemoAvailability {
+  id: number;
+  service_id: number;
+  from: string;
+  price: number | string;
+  max_allowed: number;
+  availables: number;
+}
+
+/** The stand-in's demo availabilities (the API lists none, so tests read them from its data). */
+export async function demoAvailabilities(): Promise<DemoAvailability[]> {
+  const standIn = (await import('../../server/stand-in.mjs')) as { demoAvailabilities(): DemoAvailability[] };
+  return standIn.demoAvailabilities();
+}
+
+/** The wire form of an availability: what the purchase answer and the voucher check carry. */
+export function availabilityWire(a: DemoAvailability): Record<string, unknown> {
+  return { id: a.id, from: a.from, price: a.price, max_allowed: a.max_allowed, availables: a.availables };
+}
+
+/** A fake-camera video of this worker; Chromium opens it when the page asks for the camera. */
+export const CAMERA_FILE = join(tmpdir(), `brimora-camera-${process.pid}.y4m`);
+
+/** Chromium flags for a camera that films CAMERA_FILE, with the permission granted. */
+export const FAKE_CAMERA_ARGS = [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  `--use-file-for-fake-video-capture=${CAMERA_FILE}`,
+];
+
+const WIDTH = 640;
+const HEIGHT = 480;
+
+/**
+ * Writes a YUV4MPEG2 video for the fake camera: `text` as a QR code (level M, black on white,
+ * centred), or a blank picture for null. Grey levels only, so both chroma planes are flat.
+ */
+export function writeQrVideo(text: string | null, file = CAMERA_FILE, frames = 3): void {
+  const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
+  if (text !== null) drawQr(luma, text);
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F15:1 Ip A1:1 C420jpeg\n`);
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+}
+
+/** Draws `text` as a QR code with a quiet zone into the middle of a luma plane. */
+function drawQr(luma: Buffer, text: string): void {
+  const qr = create(text, { errorCorrectionLevel: 'M' });
+  const size = qr.modules.size;
+  const quiet = 4;
+  const scale = Math.floor(360 / (size + 2 * quiet));
+  const side = (size + 2 * quiet) * scale;
+  const left = Math.floor((WIDTH - side) / 2);
+  const top = Math.floor((HEIGHT - side) / 2);
+
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      if (!qr.modules.get(x, y)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const row = (top + (y + quiet) * scale + dy) * WIDTH;
+        luma.fill(16, row + left + (x + quiet) * scale, row + left + (x + quiet + 1) * scale);
+      }
+    }
+  }
+}
+
+/** Reads the QR code of an image on the page (drawn onto a canvas there, decoded here). */
+export async function readQrImage(page: Page, selector: string): Promise<string | null> {
+  const pixels = await page.locator(selector).evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: data.width, height: data.height, rgba: Array.from(data.data) };
+  });
+  const code = jsQR(Uint8ClampedArray.from(pixels.rgba), pixels.width, pixels.height);
+  return code ? code.data : null;
+}
+
+/** Collects the texts of the web view's plain alert boxes, closing each at once. */
+export function recordAlerts(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+/** The parsed value of a device store key, read in the page. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(k), key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
+/** A complete purchase request, as the payment form sends it. */
+export const PURCHASE = {
+  quantity: 1,
+  firstName: 'Ada',
+  lastName: 'Neri',
+  email: 'ada.neri@mail.example',
+  fullName: 'Ada Neri',
+  address: 'Via Roma 1, Palermo',
+  fiscalCode: 'NRADAA80A41G273X',
+  saveForNext: false,
+  cardNumber: '4242424242424242',
+  expiryDate: '2029-04',
+  cardName: 'Ada Neri',
+  cvv: '123',
+  tos: true,
+};
+
+/** Buys through the stand-in's API directly; gives the voucher it answers. */
+export async function buyDirectly(
+  baseUrl: string,
+  serviceId: number,
+  availabilityId: number,
+  quantity = 1,
+): Promise<{ reservation: { reservation_number: string } } & Record<string, unknown>> {
+  const answer = await fetch(`${baseUrl}/api/service/${serviceId}/${availabilityId}/buy`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...PURCHASE, quantity }),
+  });
+  if (!answer.ok) throw new Error(`purchase refused: ${answer.status} ${await answer.text()}`);
+  return (await answer.json()) as { reservation: { reservation_number: string } } & Record<string, unknown>;
+}
+
+/** Opens the service detail through the end-to-end build's entry (no screen of the app opens it). */
+export async function openServiceView(page: Page, service: unknown): Promise<void> {
+  const hooked = await page.evaluate(() => 'brimoraE2e' in window);
+  if (!hooked) {
+    throw new Error(
+      'The e2e build lacks its entry src/app/bookList/e2e-entry.ts: the "e2e" configuration of angular.json ' +
+        'must replace src/main.ts with it (fileReplacements).',
+    );
+  }
+  await page.evaluate(
+    (s) =>
+      (
+        window as unknown as { brimoraE2e: { openServiceView(s: unknown): Promise<void> } }
+      ).brimoraE2e.openServiceView(s),
+    service,
+  );
+}
+
+/** Starts the open service detail's buy step with an availability as the API sends it. */
+export async function buyFromServiceView(page: Page, availability: unknown): Promise<void> {
+  await page.evaluate(
+    (a) => (window as unknown as { brimoraE2e: { buy(a: unknown): void } }).brimoraE2e.buy(a),
+    availability,
+  );
+}

@@ -1,0 +1,40 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+import { Offer } from '../../models/offer';
+import { UserService } from '../../services/user.service';
+import { Utils } from '../../../utils/utils';
+
+export const PLACEHOLDER_PICTURE = '/assets/placeholder.png';
+
+/** One offer row: picture, title, type and distance. */
+@Component({
+  selector: 'app-list-item-offer',
+  templateUrl: './list-item-offer.component.html',
+  styleUrls: ['./list-item-offer.component.scss'],
+  standalone: false,
+})
+export class ListItemOfferComponent {
+  @Input() item!: Offer;
+  @Output() readonly openEvent = new EventEmitter<Offer>();
+
+  constructor(private readonly userService: UserService) {}
+
+  get picture(): string {
+    const photos = this.item.photos;
+    return Array.isArray(photos) && photos.length > 0 ? photos[0] : PLACEHOLDER_PICTURE;
+  }
+
+  get distance(): string {
+    const coords = this.userService.coords;
+    return Utils.distance(
+      this.item.position?.lat,
+      this.item.position?.lng,
+      coords.latitude,
+      coords.longitude,
+    );
+  }
+
+  open(): void {
+    this.openEvent.emit(this.item);
+  }
+}

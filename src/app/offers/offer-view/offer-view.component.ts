@@ -1,0 +1,57 @@
+import { Component, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { Offer } from '../../models/offer';
+import { Poi } from '../../models/poi';
+import { PoiViewPageComponent } from '../../poi-view-page/poi-view-page.component';
+import { UserService } from '../../services/user.service';
+import { Utils } from '../../../utils/utils';
+import { loadSwiper } from '../../poi-view-page/swiper-loader';
+
+/** The first cached POI whose id, written as text, is exactly `poiId`. */
+export function findOfferPoi(pois: Poi[], poiId: unknown): Poi | undefined {
+  if (poiId === undefined || poiId === null) return undefined;
+  const wanted = String(poiId);
+  return pois.find((poi) => poi.id !== undefined && poi.id !== null && String(poi.id) === wanted);
+}
+
+/** The offer detail: photos, description and a way to the business's POI. */
+@Component({
+  selector: 'app-offer-view',
+  templateUrl: './offer-view.component.html',
+  styleUrls: ['./offer-view.component.scss'],
+  standalone: false,
+})
+export class OfferViewComponent {
+  @Input() offer!: Offer;
+
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly userService: UserService,
+  ) {
+    // The photo slider's elements are defined on first use.
+    void loadSwiper();
+  }
+
+  get distance(): string {
+    const coords = this.userService.coords;
+    return Utils.distance(
+      this.offer.position?.lat,
+      this.offer.position?.lng,
+      coords.latitude,
+      coords.longitude,
+    );
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  async open(poiId: unknown): Promise<void> {
+    // Read anew at each tap: the cache may have changed since the offer was opened.
+    const poi = findOfferPoi(this.userService.getPois(), poiId);
+    if (!poi) return;
+    const modal = await this.modalCtrl.create({ component: PoiViewPageComponent, componentProps: { poi } });
+    await modal.present();
+  }
+}

@@ -1,0 +1,219 @@
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { DEFAULT_MARKER_URL, MapMarkerOptions, MapViewElement, MapViewService } from './map-view.service';
+
+type Handler = (e?: unknown) => void;
+
+const { RecordingMap, workerUrls } = vi.hoisted(() => {
+  /** A stand-in of MapLibre's map that records what the view asks of it. */
+  class RecordingMap {
+    static last: RecordingMap;
+    readonly handlers = new Map<string, Handler[]>();
+    readonly data: unknown[] = [];
+    readonly paint: [string, unknown][] = [];
+    readonly images = new Map<string, unknown>();
+    resolver: ((id: string) => Promise<void> | void) | null = null;
+    hits: { properties: Record<string, unknown> }[] = [];
+    missing = new Set<string>();
+    removed = false;
+
+    constructor(readonly options: Record<string, unknown>) {
+      RecordingMap.last = this;
+    }
+
+    on(type: string, handler: Handler): this {
+      this.handlers.set(type, [...(this.handlers.get(type) ?? []), handler]);
+      return this;
+    }
+
+    fire(type: string, e?: unknown): void {
+      for (const h of this.handlers.get(type) ?? []) h(e);
+    }
+
+    setMissingStyleImageResolver(resolver: (id: string) => Promise<void> | void): void {
+      this.resolver = resolver;
+    }
+
+    addSource(_id: string, source: { data: unknown }): void {
+      this.data.push(source.data);
+    }
+
+    addLayer(): void {}
+
+    getSource() {
+      return { setData: (d: unknown) => this.data.push(d) };
+    }
+
+    setPaintProperty(_layer: string, name: string, value: unknown): void {
+      this.paint.push([name, value]);
+    }
+
+    isSourceLoaded(): boolean {
+      return true;
+    }
+
+    queryRenderedFeatures() {
+      return this.hits;
+    }
+
+    project([lng, lat]: [number, number]) {
+      return { x: (lng - 12) * 1000, y: (39.4 - lat) * 1000 };
+    }
+
+    hasImage(id: string): boolean {
+      return this.images.has(id);
+    }
+
+    addImage(id: string, image: unknown): void {
+      this.images.set(id, image);
+    }
+
+    async loadImage(url: string) {
+      if (this.missing.has(url)) throw new Error('404');
+      return { data: { url, width: 72, height: 80 } };
+    }
+
+    remove(): void {
+      this.removed = true;
+    }
+  }
+
+  return { RecordingMap, workerUrls: [] as string[] };
+});
+
+vi.mock('maplibre-gl', () => ({
+  Map: RecordingMap,
+  setWorkerUrl: (url: string) => workerUrls.push(url),
+}));
+
+type Features = { features: { properties: Record<string, unknown>; geometry: { coordinates: number[] } }[] };
+
+describe('MapViewService', () => {
+  let view: MapViewService;
+  let element: MapViewElement;
+
+  const flush = () => new Promise((ok) => setTimeout(ok));
+  const marker = (id: unknown, lat: unknown, lng: unknown, onClick?: () => void): MapMarkerOptions => ({
+    id,
+    position: { lat, lng },
+    icon: { url: `assets/markers/k${String(id)}.png`, size: { width: 36, height: 40 } },
+    animation: 'DROP',
+    onClick,
+  });
+  const lastData = () => RecordingMap.last.data[RecordingMap.last.data.length - 1] as Features;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [MapViewService] });
+    view = TestBed.inject(MapViewService);
+    element = document.createElement('div');
+    document.body.appendChild(element);
+    view.create(element, { target: { lat: 39.352, lng: 12.134 }, zoom: 15, tilt: 60 });
+    await flush();
+  });
+
+  afterEach(() => element.remove());
+
+  it('creates the map on the camera with the worker set first, outside Angular', () => {
+    expect(workerUrls.at(-1)).toMatch(/\/assets\/maplibre\/maplibre-gl-worker\.mjs$/);
+    expect(RecordingMap.last.options).toMatchObject({
+      container: element,
+      center: [12.134, 39.352],
+      zoom: 15,
+      pitch: 60,
+      style: 'assets/map/style.json',
+    });
+    expect(element.mapView).toBe(view);
+    expect(element.hasAttribute('data-map-ready')).toBe(false);
+    RecordingMap.last.fire('load');
+    expect(element.getAttribute('data-map-ready')).toBe('true');
+    expect(NgZone.isInAngularZone()).toBe(false);
+  });
+
+  it('draws a clear and a batch with one data update, skipping places that are no coordinates', async () => {
+    view.addMarkers([marker(1, 39.35, 12.1), marker(2, 39.36, 12.11)]);
+    await flush();
+    RecordingMap.last.fire('load');
+    expect(lastData().features.length).toBe(2);
+    const before = RecordingMap.last.data.length;
+    view.clear();
+    view.addMarkers([
+      marker(3, 39.35, 12.1),
+      marker(4, 'x', 12.1),
+      marker(5, null, undefined),
+      marker(6, '39.34', '12.09'),
+      marker(7, 95, 12),
+    ]);
+    await flush();
+    expect(RecordingMap.last.data.length).toBe(before + 1);
+    expect(lastData().features.map((f) => f.geometry.coordinates)).toEqual([
+      [12.1, 39.35],
+      [12.09, 39.34],
+    ]);
+    expect(view.markerIds()).toEqual([3, 6]);
+    expect(lastData().features[0].properties['icon']).toBe('marker:36x40:assets/markers/k3.png');
+  });
+
+  it('marks the markers drawn once the map is idle', () => {
+    RecordingMap.last.fire('load');
+    view.addMarkers([marker(1, 39.35, 12.1)]);
+    expect(element.getAttribute('data-markers')).toBe('pending');
+    RecordingMap.last.fire('idle');
+    expect(element.getAttribute('data-markers')).toBe('1');
+  });
+
+  it('resolves a tap through the layer and calls that marker inside Angular', () => {
+    RecordingMap.last.fire('load');
+    const taps: [unknown, boolean][] = [];
+    view.addMarkers([
+      marker(1, 39.35, 12.1, () => taps.push([1, NgZone.isInAngularZone()])),
+      marker(2, 39.36, 12.11, () => taps.push([2, NgZone.isInAngularZone()])),
+    ]);
+    RecordingMap.last.hits = [{ properties: { i: 1 } }];
+    RecordingMap.last.fire('click', { point: { x: 1, y: 1 } });
+    RecordingMap.last.hits = [];
+    RecordingMap.last.fire('click', { point: { x: 1, y: 1 } });
+    expect(taps).toEqual([[2, true]]);
+    view.clear();
+    RecordingMap.last.hits = [{ properties: { i: 1 } }];
+    RecordingMap.last.fire('click', { point: { x: 1, y: 1 } });
+    expect(taps.length).toBe(1);
+  });
+
+  it('loads each marker image once, and the default marker for a missing file', async () => {
+    const map = RecordingMap.last;
+    map.missing.add('assets/markers/nope.png');
+    const loads = vi.spyOn(map, 'loadImage');
+    await Promise.all([
+      map.resolver!('marker:36x40:assets/markers/nope.png'),
+      map.resolver!('marker:36x40:assets/markers/nope.png'),
+    ]);
+    await map.resolver!('marker:36x40:assets/markers/nope.png');
+    expect(loads.mock.calls.map(([url]) => url)).toEqual(['assets/markers/nope.png', DEFAULT_MARKER_URL]);
+    // A missing default marker leaves that icon out and breaks nothing.
+    map.missing.add(DEFAULT_MARKER_URL);
+    await expect(map.resolver!('marker:36x40:assets/markers/other.png')).resolves.toBeUndefined();
+  });
+
+  it("gives a marker's place on screen, or null when it is not drawn", () => {
+    RecordingMap.last.fire('load');
+    view.addMarkers([marker('a', 39.35, 12.1)]);
+    vi.spyOn(element, 'getBoundingClientRect').mockReturnValue({
+      left: 0,
+      top: 100,
+      width: 400,
+      height: 800,
+    } as DOMRect);
+    const at = view.markerScreenPosition('a')!;
+    // The middle of the 36 x 40 icon, which stands on the point.
+    expect(at.x).toBeCloseTo(100);
+    expect(at.y).toBeCloseTo(100 + 50 - 20);
+    expect(view.markerScreenPosition('b')).toBeNull();
+  });
+
+  it('removes the map when destroyed', () => {
+    view.destroy();
+    expect(RecordingMap.last.removed).toBe(true);
+    expect(element.mapView).toBeUndefined();
+  });
+});

@@ -1,0 +1,428 @@
+import { Injectable, isDevMode, NgZone, OnDestroy } from '@angular/core';
+import type { FeatureCollection, Point } from 'geojson';
+import type {
+  GeoJSONSource,
+  Map as MapLibreMap,
+  MapGeoJSONFeature,
+  MapMouseEvent,
+  RequestParameters,
+} from 'maplibre-gl';
+
+import { environment } from '../../environments/environment';
+
+/** The native map view: a MapLibre GL map, its camera and its image markers. */
+
+export interface MapCamera {
+  target: { lat: number; lng: number };
+  zoom: number;
+  /** Pitch in degrees. */
+  tilt: number;
+}
+
+export interface MapApiKeys {
+  release: string;
+  debug: string;
+}
+
+export interface MapMarkerOptions {
+  /** Identifies the marker for `markerScreenPosition`; the caller's record id. */
+  id?: unknown;
+  position: { lat: unknown; lng: unknown };
+  icon: { url: string; size: { width: number; height: number } };
+  /** 'DROP': the marker falls onto its place when drawn. */
+  animation?: 'DROP';
+  /** Called inside Angular's zone when the marker is tapped. */
+  onClick?: () => void;
+}
+
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+/** The map element carries its view, so that tools outside Angular can locate markers on the canvas. */
+export interface MapViewElement extends HTMLElement {
+  mapView?: MapViewService;
+}
+
+type MapLibre = typeof import('maplibre-gl');
+
+interface DrawnMarker {
+  id: unknown;
+  lng: number;
+  lat: number;
+  width: number;
+  height: number;
+  icon: string;
+  onClick?: () => void;
+}
+
+export const DEFAULT_MARKER_URL = 'assets/markers/default.png';
+const WORKER_URL = 'assets/maplibre/maplibre-gl-worker.mjs';
+const MARKER_SOURCE = 'brimora-markers';
+const MARKER_LAYER = 'brimora-markers';
+const MARKER_IMAGE = 'marker:';
+const LABEL_IMAGE = 'label:';
+const DROP_MS = 350;
+const DROP_HEIGHT = 60;
+
+/** Reads a coordinate the way the server may send it: a number or a numeric text. */
+function coordinate(value: unknown, limit: number): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+}
+
+function easeOutBounce(t: number): number {
+  const n1 = 7.5625;
+  const d1 = 2.75;
+  if (t < 1 / d1) return n1 * t * t;
+  if (t < 2 / d1) return n1 * (t -= 1.5 / d1) * t + 0.75;
+  if (t < 2.5 / d1) return n1 * (t -= 2.25 / d1) * t + 0.9375;
+  return n1 * (t -= 2.625 / d1) * t + 0.984375;
+}
+
+/**
+ * MapLibre GL behind the app's map interface. Markers are one symbol layer fed by one GeoJSON
+ * source, so drawing a thousand of them is a single data update; their images are registered
+ * once per icon and size, and taps are resolved through the layer.
+ */
+@Injectable()
+export class MapViewService implements OnDestroy {
+  private readonly library: Promise<MapLibre>;
+  private map: MapLibreMap | null = null;
+  private element: MapViewElement | null = null;
+  private styleReady = false;
+  private keys: MapApiKeys = { release: '', debug: '' };
+  private markers: DrawnMarker[] = [];
+  private generation = 0;
+  private dropFrame = 0;
+  private dropPending = false;
+  private publishQueued = false;
+  private publishDrop = false;
+  /** Counts the maps made and removed, so that a library load for a removed map builds nothing. */
+  private session = 0;
+  private readonly images = new Map<string, Promise<void>>();
+
+  constructor(private readonly zone: NgZone) {
+    // Start fetching the library at once, so that it is there when the page has entered.
+    this.library = import('maplibre-gl');
+  }
+
+  setApiKeys(keys: MapApiKeys): void {
+    this.keys = { ...keys };
+  }
+
+  /** Creates the map in `element` with its camera; runs outside Angular's zone. */
+  create(element: HTMLElement, camera: MapCamera): void {
+    if (this.element) return;
+    this.element = element as MapViewElement;
+    this.element.mapView = this;
+    const session = ++this.session;
+    this.zone.runOutsideAngular(() => {
+      void this.library.then((lib) => {
+        if (session === this.session) this.build(lib, camera);
+      });
+    });
+  }
+
+  /** Removes every marker (and with them their tap handlers). */
+  clear(): void {
+    this.markers = [];
+    this.generation++;
+    this.publish(false);
+  }
+
+  /** Draws the given markers in one batch, after those already drawn. Returns how many were drawn. */
+  addMarkers(options: MapMarkerOptions[]): number {
+    let added = 0;
+    const drop = options.some((o) => o.animation === 'DROP');
+    for (const o of options) {
+      const lat = coordinate(o.position?.lat, 90);
+      const lng = coordinate(o.position?.lng, 180);
+      if (lat === null || lng === null) continue;
+      this.markers.push({
+        id: o.id,
+        lat,
+        lng,
+        width: o.icon.size.width,
+        height: o.icon.size.height,
+        icon: o.icon.url,
+        onClick: o.onClick,
+      });
+      added++;
+    }
+    this.generation++;
+    this.publish(drop && added > 0);
+    return added;
+  }
+
+  /** Number of markers currently drawn. */
+  markerCount(): number {
+    return this.markers.length;
+  }
+
+  /** The ids of the drawn markers, in drawing order. */
+  markerIds(): unknown[] {
+    return this.markers.map((m) => m.id);
+  }
+
+  /**
+   * Where the marker with this id shows on screen, in viewport pixels (the middle of its icon),
+   * or null when it is not drawn or lies outside the map.
+   */
+  markerScreenPosition(id: unknown): ScreenPoint | null {
+    const map = this.map;
+    const element = this.element;
+    if (!map || !element) return null;
+    const marker = this.markers.find((m) => m.id === id || String(m.id) === String(id));
+    if (!marker) return null;
+    const p = map.project([marker.lng, marker.lat]);
+    const box = element.getBoundingClientRect();
+    const x = box.left + p.x;
+    const y = box.top + p.y - marker.height / 2;
+    if (p.x < 0 || p.y < 0 || p.x > box.width || p.y > box.height) return null;
+    return { x, y };
+  }
+
+  /** Removes the map; a later `create` makes a new one. */
+  destroy(): void {
+    this.session++;
+    cancelAnimationFrame(this.dropFrame);
+    this.map?.remove();
+    this.map = null;
+    this.styleReady = false;
+    this.markers = [];
+    this.images.clear();
+    if (this.element) delete this.element.mapView;
+    this.element = null;
+  }
+
+  ngOnDestroy(): void {
+    this.destroy();
+  }
+
+  private build(lib: MapLibre, camera: MapCamera): void {
+    const element = this.element;
+    if (!element) return;
+    lib.setWorkerUrl(new URL(WORKER_URL, document.baseURI).href);
+    const map = new lib.Map({
+      container: element,
+      style: environment.map.style_url,
+      center: [camera.target.lng, camera.target.lat],
+      zoom: camera.zoom,
+      pitch: camera.tilt,
+      attributionControl: { compact: true },
+      // The markers have their own drop; the symbols' collision fade would only delay them.
+      fadeDuration: 0,
+      transformRequest: (url) => this.withKey(url),
+    });
+    this.map = map;
+    map.setMissingStyleImageResolver((id) => this.resolveImage(id));
+    map.on('load', () => {
+      this.styleReady = true;
+      map.addSource(MARKER_SOURCE, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
+      map.addLayer({
+        id: MARKER_LAYER,
+        type: 'symbol',
+        source: MARKER_SOURCE,
+        layout: {
+          'icon-image': ['get', 'icon'],
+          'icon-anchor': 'bottom',
+          'icon-allow-overlap': true,
+          'icon-ignore-placement': true,
+        },
+        paint: {
+          'icon-translate-anchor': 'viewport',
+          // The drop sets these every frame; the style's own fades would only smear and delay it.
+          'icon-translate-transition': { duration: 0, delay: 0 },
+          'icon-opacity-transition': { duration: 0, delay: 0 },
+        },
+      });
+      map.on('click', (e) => this.onTap(e));
+      map.on('sourcedata', (e) => {
+        if (e.sourceId === MARKER_SOURCE && this.dropPending && map.isSourceLoaded(MARKER_SOURCE))
+          this.startDrop();
+      });
+      element.setAttribute('data-map-ready', 'true');
+      this.flush(this.dropPending || this.markers.length > 0);
+    });
+    map.on('idle', () => {
+      if (this.styleReady) element.setAttribute('data-markers', String(this.markers.length));
+    });
+  }
+
+  /**
+   * Hands the drawn markers to the map's source, once per task: a clear followed by a batch is
+   * one data update. Runs outside Angular's zone, so that the map's frames start no redraws.
+   */
+  private publish(drop: boolean): void {
+    this.element?.setAttribute('data-markers', 'pending');
+    this.publishDrop ||= drop;
+    if (this.publishQueued) return;
+    this.publishQueued = true;
+    this.zone.runOutsideAngular(() =>
+      queueMicrotask(() => {
+        this.publishQueued = false;
+        const dropNow = this.publishDrop;
+        this.publishDrop = false;
+        this.flush(dropNow);
+      }),
+    );
+  }
+
+  private flush(drop: boolean): void {
+    this.dropPending = drop;
+    const map = this.map;
+    if (!map || !this.styleReady) return;
+    cancelAnimationFrame(this.dropFrame);
+    if (drop) {
+      map.setPaintProperty(MARKER_LAYER, 'icon-translate', [0, -DROP_HEIGHT]);
+      map.setPaintProperty(MARKER_LAYER, 'icon-opacity', 0);
+    }
+    (map.getSource(MARKER_SOURCE) as GeoJSONSource | undefined)?.setData(this.collection());
+    // The drop starts when the worker has the data; the timer is a fallback for a slow one.
+    if (drop) {
+      const generation = this.generation;
+      setTimeout(() => {
+        if (this.dropPending && generation === this.generation) this.startDrop();
+      }, 300);
+    }
+  }
+
+  private collection(): FeatureCollection<Point> {
+    return {
+      type: 'FeatureCollection',
+      features: this.markers.map((m, i) => ({
+        type: 'Feature',
+        id: i,
+        properties: { i, icon: `${MARKER_IMAGE}${m.width}x${m.height}:${m.icon}` },
+        geometry: { type: 'Point', coordinates: [m.lng, m.lat] },
+      })),
+    };
+  }
+
+  /** The drop animation, done on the layer: the icons fall from above with a bounce. */
+  private startDrop(): void {
+    const map = this.map;
+    if (!map) return;
+    this.dropPending = false;
+    cancelAnimationFrame(this.dropFrame);
+    const start = performance.now();
+    const step = (now: number): void => {
+      const t = Math.max(0, Math.min(1, (now - start) / DROP_MS));
+      map.setPaintProperty(MARKER_LAYER, 'icon-translate', [0, -DROP_HEIGHT * (1 - easeOutBounce(t))]);
+      map.setPaintProperty(MARKER_LAYER, 'icon-opacity', Math.min(1, t * 4));
+      if (t < 1) this.dropFrame = requestAnimationFrame(step);
+    };
+    this.dropFrame = requestAnimationFrame(step);
+  }
+
+  private onTap(e: MapMouseEvent): void {
+    const map = this.map;
+    if (!map) return;
+    const hits: MapGeoJSONFeature[] = map.queryRenderedFeatures(e.point, { layers: [MARKER_LAYER] });
+    const index = hits.length ? Number(hits[0].properties['i']) : -1;
+    const marker = this.markers[index];
+    if (marker?.onClick) this.zone.run(marker.onClick);
+  }
+
+  private withKey(url: string): RequestParameters {
+    const key = isDevMode() ? this.keys.debug : this.keys.release;
+    if (!key || !/^https?:\/\//i.test(url)) return { url };
+    const style = environment.map.style_url;
+    if (!/^https?:\/\//i.test(style) || new URL(style).host !== new URL(url).host) return { url };
+    const u = new URL(url);
+    if (!u.searchParams.has('key')) u.searchParams.set('key', key);
+    return { url: u.href };
+  }
+
+  /** Registers the images the style asks for: marker icons by URL and size, place-name labels. */
+  private resolveImage(id: string): Promise<void> | void {
+    const map = this.map;
+    if (!map) return;
+    if (id.startsWith(LABEL_IMAGE)) {
+      const [kind, ...name] = id.slice(LABEL_IMAGE.length).split(':');
+      const label = drawLabel(name.join(':'), kind);
+      if (label && !map.hasImage(id)) map.addImage(id, label.data, { pixelRatio: label.ratio });
+      return;
+    }
+    if (!id.startsWith(MARKER_IMAGE)) return;
+    let pending = this.images.get(id);
+    if (!pending) {
+      const match = /^(\d+)x(\d+):(.*)$/.exec(id.slice(MARKER_IMAGE.length));
+      if (!match) return;
+      const [width, height, url] = [Number(match[1]), Number(match[2]), match[3]];
+      pending = loadMarkerImage(map, url, width, height).then((img) => {
+        if (img && !map.hasImage(id)) map.addImage(id, img.data, { pixelRatio: img.ratio });
+      });
+      this.images.set(id, pending);
+    }
+    return pending;
+  }
+}
+
+interface DrawnImage {
+  data: ImageData;
+  ratio: number;
+}
+
+function pixelRatio(): number {
+  return Math.max(2, Math.ceil(window.devicePixelRatio || 1));
+}
+
+/** A marker image scaled to exactly width x height; the default marker when the file is missing. */
+async function loadMarkerImage(
+  map: MapLibreMap,
+  url: string,
+  width: number,
+  height: number,
+): Promise<DrawnImage | null> {
+  let image: HTMLImageElement | ImageBitmap;
+  try {
+    image = (await map.loadImage(url)).data;
+  } catch {
+    if (url === DEFAULT_MARKER_URL) return null;
+    try {
+      image = (await map.loadImage(DEFAULT_MARKER_URL)).data;
+    } catch {
+      return null;
+    }
+  }
+  const ratio = pixelRatio();
+  const canvas = document.createElement('canvas');
+  canvas.width = width * ratio;
+  canvas.height = height * ratio;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  ctx.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return { data: ctx.getImageData(0, 0, canvas.width, canvas.height), ratio };
+}
+
+/** A place name drawn as an image: the offline style has no glyph server for text labels. */
+function drawLabel(name: string, kind: string): DrawnImage | null {
+  if (!name) return null;
+  const ratio = pixelRatio();
+  const size = kind === 'town' ? 14 : kind === 'village' ? 13 : 12;
+  const weight = kind === 'town' || kind === 'village' ? 700 : 600;
+  const style = kind === 'place' ? 'italic ' : '';
+  const font = `${style}${weight} ${size * ratio}px -apple-system, "Roboto", "Helvetica Neue", sans-serif`;
+  const canvas = document.createElement('canvas');
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  ctx.font = font;
+  const halo = 3 * ratio;
+  canvas.width = Math.ceil(ctx.measureText(name).width + 2 * halo);
+  canvas.height = Math.ceil(size * ratio * 1.4 + 2 * halo);
+  ctx.font = font;
+  ctx.textBaseline = 'middle';
+  ctx.textAlign = 'center';
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = halo;
+  ctx.strokeStyle = 'rgba(255,255,255,0.9)';
+  ctx.fillStyle = kind === 'place' ? '#1a5c8a' : '#4a3b1f';
+  ctx.strokeText(name, canvas.width / 2, canvas.height / 2);
+  ctx.fillText(name, canvas.width / 2, canvas.height / 2);
+  return { data: ctx.getImageData(0, 0, canvas.width, canvas.height), ratio };
+}

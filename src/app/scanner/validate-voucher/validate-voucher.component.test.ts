@@ -1,0 +1,200 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import {
+  BookingsFakeModalController,
+  BookingsFakeSystemAlert,
+  flushPromises,
+} from '../../../testing/bookings-fakes';
+import { registerIcons } from '../../icons';
+import { Reservation } from '../../models/reservation';
+import { SystemAlertService } from '../../platform/system-alert.service';
+import { ApiService } from '../../services/api.service';
+import { UserService } from '../../services/user.service';
+import { INVALID_CODE_MESSAGE, ValidateVoucherComponent } from './validate-voucher.component';
+
+const ANSWER = {
+  id: 7,
+  reservation_number: 'SRV-7-ABC123',
+  first_name: 'Giulia',
+  last_name: 'Ferrante',
+  billed: '10.00',
+  total: '50.00',
+  quantity: 2,
+  scanned: 1,
+  availability: {
+    id: 11,
+    from: '2027-06-15 10:00:00',
+    price: '25.00',
+    service: { id: 1, name: 'Giro in barca' },
+  },
+};
+
+class CheckPage {
+  constructor(private readonly fixture: ComponentFixture<ValidateVoucherComponent>) {}
+
+  private get root(): HTMLElement {
+    this.fixture.detectChanges();
+    return this.fixture.nativeElement as HTMLElement;
+  }
+
+  get placeholders(): number {
+    return this.root.querySelectorAll('.placeholder-row').length;
+  }
+
+  /** Each row as [value, label]. */
+  get rows(): [string, string][] {
+    return [...this.root.querySelectorAll('.check-rows ion-item')].map((item) => [
+      item.querySelector('h2')!.textContent!.trim(),
+      item.querySelector('p')!.textContent!.trim(),
+    ]);
+  }
+
+  get countHighlighted(): boolean {
+    return this.root.querySelector('[data-testid="scanned"]')!.classList.contains('scanned-again');
+  }
+
+  get noAdminText(): string | null {
+    return this.root.querySelector('[data-testid="no-admin"]')?.textContent?.trim() ?? null;
+  }
+}
+
+describe('ValidateVoucherComponent', () => {
+  beforeAll(() => registerIcons());
+
+  let modals: BookingsFakeModalController;
+  let alerts: BookingsFakeSystemAlert;
+  let calls: [unknown, unknown][];
+  let answer: () => Observable<Reservation>;
+  let admin: unknown;
+
+  function open(data = 'SRV-7-ABC123'): CheckPage {
+    const fixture = TestBed.createComponent(ValidateVoucherComponent);
+    fixture.componentInstance.data = data;
+    return new CheckPage(fixture);
+  }
+
+  beforeEach(() => {
+    modals = new BookingsFakeModalController();
+    alerts = new BookingsFakeSystemAlert();
+    calls = [];
+    admin = { name: 'Sorvella Diving Center', business_number: 'SRV/0137' };
+    answer = () => of(Reservation.fromJson(ANSWER));
+    TestBed.configureTestingModule({
+      declarations: [ValidateVoucherComponent],
+      providers: [
+        { provide: ModalController, useValue: modals },
+        { provide: SystemAlertService, useValue: alerts },
+        { provide: UserService, useValue: { getAdmin: () => admin } },
+        {
+          provide: ApiService,
+          useValue: {
+            getScannedData: (code: unknown, data: unknown) => {
+              calls.push([code, data]);
+              return answer();
+            },
+          },
+        },
+      ],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+  });
+
+  describe('while the answer is pending', () => {
+    it('shows eight placeholder rows and asks once with the business number and the text', () => {
+      const pending = new Subject<Reservation>();
+      answer = () => pending;
+      const page = open('SRV 7/x');
+      expect(page.placeholders).toBe(8);
+      expect(page.rows).toEqual([]);
+      expect(calls).toEqual([['SRV/0137', 'SRV 7/x']]);
+    });
+  });
+
+  describe('with an answer', () => {
+    it('shows the eight rows in order', () => {
+      const page = open();
+      expect(page.placeholders).toBe(0);
+      expect(page.rows).toEqual([
+        ['Giro in barca', 'Servizio'],
+        ['15/06/2027', 'Data'],
+        ['1', 'Scannerizzazioni'],
+        ['Giulia Ferrante', 'Nome cliente'],
+        ['2', 'Quantità'],
+        ['40 €', 'Importo dovuto'],
+        ['50.00 €', 'Importo totale'],
+        ['10.00 €', 'Importo pagato'],
+      ]);
+      expect(page.countHighlighted).toBe(false);
+    });
+
+    it.each([
+      [0, false],
+      [1, false],
+      ['1', false],
+      [2, true],
+      ['2', true],
+      [5, true],
+    ])('scan count %j is highlighted: %s', (scanned, highlighted) => {
+      answer = () => of(Reservation.fromJson({ ...ANSWER, scanned }));
+      expect(open().countHighlighted).toBe(highlighted);
+    });
+
+    it('shows an empty service name when the date carries no service', () => {
+      answer = () =>
+        of(Reservation.fromJson({ ...ANSWER, availability: { ...ANSWER.availability, service: null } }));
+      const rows = open().rows;
+      expect(rows[0]).toEqual(['', 'Servizio']);
+      expect(rows[3]).toEqual(['Giulia Ferrante', 'Nome cliente']);
+    });
+
+    it('writes the amount due in its shortest form', () => {
+      answer = () => of(Reservation.fromJson({ ...ANSWER, total: 50, billed: 20 }));
+      expect(open().rows.slice(5)).toEqual([
+        ['30 €', 'Importo dovuto'],
+        ['50 €', 'Importo totale'],
+        ['20 €', 'Importo pagato'],
+      ]);
+    });
+  });
+
+  describe('when the check fails', () => {
+    it('alerts "Codice non valido" and then closes without a result', () => {
+      answer = () => throwError(() => ({ status: 404, body: { error: 'Voucher non valido' } }));
+      expect(open('not a voucher').rows).toEqual([]);
+      expect(alerts.messages).toEqual([INVALID_CODE_MESSAGE]);
+      expect(modals.dismissals).toEqual([undefined]);
+    });
+
+    it('closes a dialog that the failure reached before it was shown, once it is', async () => {
+      answer = () => throwError(() => ({ status: 0, body: null }));
+      const dialog = Object.assign(new EventTarget(), { presented: false, closed: false });
+      const dismiss = async () => {
+        if (!dialog.presented) return false;
+        dialog.closed = true;
+        return true;
+      };
+      TestBed.overrideProvider(IonModalToken, { useValue: Object.assign(dialog, { dismiss }) });
+      expect(open('not a voucher').rows).toEqual([]);
+      await flushPromises();
+      expect(dialog.closed).toBe(false);
+      dialog.presented = true;
+      dialog.dispatchEvent(new Event('ionModalDidPresent'));
+      await flushPromises();
+      expect(dialog.closed).toBe(true);
+      expect(alerts.messages).toEqual([INVALID_CODE_MESSAGE]);
+    });
+  });
+
+  describe('without a stored admin account', () => {
+    it('says so, sends nothing and shows no placeholders', () => {
+      admin = null;
+      const page = open();
+      expect(page.noAdminText).toContain('Nessun account amministratore');
+      expect(page.placeholders).toBe(0);
+      expect(calls).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,93 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
+
+import { readDecimal } from '../../models/numbers';
+import { Reservation } from '../../models/reservation';
+import { SystemAlertService } from '../../platform/system-alert.service';
+import { ApiService } from '../../services/api.service';
+import { UserService } from '../../services/user.service';
+import { amountDue } from '../../show-confirmation/amount-due';
+
+export const INVALID_CODE_MESSAGE = 'Codice non valido';
+export const NO_ADMIN_MESSAGE =
+  'Nessun account amministratore: inserisci il codice azienda nelle Impostazioni.';
+
+/** The voucher check: what the server holds on a scanned voucher. */
+@Component({
+  selector: 'app-validate-voucher',
+  templateUrl: './validate-voucher.component.html',
+  styleUrls: ['./validate-voucher.component.scss'],
+  standalone: false,
+})
+export class ValidateVoucherComponent implements OnInit {
+  /** The scanned text. */
+  @Input() data = '';
+  received = false;
+  reservation = new Reservation();
+  /** Set when no account is stored, so no check can be asked for. */
+  noAdmin = false;
+  readonly placeholders = [0, 1, 2, 3, 4, 5, 6, 7];
+  readonly noAdminMessage = NO_ADMIN_MESSAGE;
+  /** The dialog that holds the check, when it is shown as one. */
+  private readonly modalElement = inject(IonModalToken, { optional: true });
+
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly api: ApiService,
+    private readonly userService: UserService,
+    private readonly systemAlert: SystemAlertService,
+  ) {}
+
+  ngOnInit(): void {
+    const admin = this.userService.getAdmin();
+    if (!admin) {
+      this.noAdmin = true;
+      return;
+    }
+    this.api.getScannedData(admin.business_number, this.data).subscribe({
+      next: (reservation) => {
+        this.reservation = reservation;
+        this.received = true;
+      },
+      error: () => {
+        this.systemAlert.alert(INVALID_CODE_MESSAGE);
+        void this.closeOnceShown();
+      },
+    });
+  }
+
+  get serviceName(): unknown {
+    return this.reservation.availability?.service?.name ?? '';
+  }
+
+  get date(): string {
+    return this.reservation.availability?.date ?? '';
+  }
+
+  /** The scan count is compared as a number, so a text "2" is highlighted too. */
+  get scannedAgain(): boolean {
+    return readDecimal(this.reservation.scanned) > 1;
+  }
+
+  get due(): string {
+    return amountDue(this.reservation.total, this.reservation.billed);
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  /** A fast answer can come before the dialog has been presented, which cannot be dismissed yet. */
+  private async closeOnceShown(): Promise<void> {
+    const modal = this.modalElement;
+    if (!modal) {
+      this.close();
+      return;
+    }
+    if (await modal.dismiss()) return;
+    await new Promise<void>((shown) =>
+      modal.addEventListener('ionModalDidPresent', () => shown(), { once: true }),
+    );
+    await modal.dismiss();
+  }
+}
