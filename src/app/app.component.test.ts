@@ -54,6 +54,8 @@ describe('AppComponent', () => {
     ['zero', of(0), 0],
     ['a text', of('18'), '18'],
     ['no member', of(undefined), ''],
+    ['an object', of({ gradi: 21 }), ''],
+    ['a list', of([21]), ''],
     ['a failure', throwError(() => new Error('down')), ''],
   ])('temperature answer %s leaves %j', async (_label, answer, shown) => {
     const { component } = build(false, answer);

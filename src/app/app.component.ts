@@ -54,7 +54,9 @@ export class AppComponent {
       void this.splashScreen.hide();
       this.userService.getWeather().subscribe({
         next: (temperature) => {
-          if (temperature !== undefined && temperature !== null) this.temperature = temperature;
+          // Shown as sent, a number or a text; anything else would read "[object Object]°".
+          if (typeof temperature === 'number' || typeof temperature === 'string')
+            this.temperature = temperature;
           console.log(temperature);
         },
         error: () => undefined,

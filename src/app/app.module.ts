@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZoneChangeDetection, Sanitizer } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimations } from '@angular/platform-browser/animations';
@@ -16,6 +16,7 @@ import { MailComposerService } from './platform/mail-composer.service';
 import { NavigationService } from './platform/navigation.service';
 import { PositionService } from './platform/position.service';
 import { QrScannerService } from './platform/qr-scanner.service';
+import { RichTextSanitizer } from './platform/rich-text-sanitizer';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { ActivityComponent } from './poi-view-page/activity/activity.component';
@@ -45,6 +46,8 @@ import { ServiceInfoComponent } from './service-info/service-info.component';
     StatusBarService,
     SplashScreenService,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The server's rich texts: Angular's sanitising plus safe links only.
+    { provide: Sanitizer, useClass: RichTextSanitizer },
     NetworkingService,
     ApiService,
     PositionService,

@@ -24,6 +24,10 @@ export const PURCHASE_FAILED_MESSAGE = 'Acquisto non riuscito: controlla la conn
 export const BAD_ANSWER_MESSAGE =
   "Acquisto non confermato: risposta del server non valida. Contatta l'assistenza.";
 
+/** Shown when the phone cannot keep the voucher of a purchase the server confirmed. */
+export const VOUCHER_NOT_STORED_MESSAGE =
+  'Acquisto confermato, ma il telefono non ha spazio per salvare il voucher: conserva la conferma che segue.';
+
 /** The `error` text of a failure's JSON body, when it has one. */
 export function failureMessage(err: unknown): string {
   const body = (err as { body?: unknown } | null)?.body;
@@ -127,7 +131,14 @@ export class BuyServiceComponent implements OnDestroy {
           this.systemAlert.alert(BAD_ANSWER_MESSAGE);
           return;
         }
-        this.userService.setVoucher(answer);
+        // The server has sold the places: a store that refuses the voucher must not hide it,
+        // so the confirmation still shows it and the user is told to keep it.
+        try {
+          this.userService.setVoucher(answer);
+        } catch (err) {
+          console.log('voucher not stored', err);
+          this.systemAlert.alert(VOUCHER_NOT_STORED_MESSAGE);
+        }
         this.clearCard();
         await this.modalCtrl.dismiss(answer);
       },

@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AdminAccount } from '../models/admin-account';
+import { isJsonObject } from '../models/json-members';
 import { DeviceStoreService } from '../platform/device-store.service';
 import { ApiService } from '../services/api.service';
 import { UserService } from '../services/user.service';
@@ -61,7 +62,10 @@ export class SettingsPage {
             const code = typeof values?.code === 'string' ? values.code : '';
             this.sub.add(
               this.api.validateBusinessCode(code).subscribe({
-                next: (account) => this.adminEnabled(account),
+                // Only an object is an account: an empty answer or a list must not replace the stored one.
+                next: (account) => {
+                  if (isJsonObject(account)) this.adminEnabled(account);
+                },
                 // A refused code changes nothing and shows nothing.
                 error: () => undefined,
               }),

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { Offer } from '../../models/offer';
 import { Poi } from '../../models/poi';
 import { PoiViewPageComponent } from '../../poi-view-page/poi-view-page.component';
+import { photoList } from '../../shared/poi-fields';
 import { UserService } from '../../services/user.service';
 import { Utils } from '../../../utils/utils';
 import { loadSwiper } from '../../poi-view-page/swiper-loader';
@@ -31,6 +32,11 @@ export class OfferViewComponent {
   ) {
     // The photo slider's elements are defined on first use.
     void loadSwiper();
+  }
+
+  /** The photo addresses; a `photos` that is not a list of texts gives none. */
+  get photos(): string[] {
+    return photoList(this.offer);
   }
 
   get distance(): string {

@@ -1,0 +1,44 @@
+import { TestBed } from '@angular/core/testing';
+import { Sanitizer, SecurityContext } from '@angular/core';
+
+import { RichTextSanitizer } from './rich-text-sanitizer';
+
+describe('rich text sanitiser', () => {
+  let sanitizer: Sanitizer;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: Sanitizer, useClass: RichTextSanitizer }] });
+    sanitizer = TestBed.inject(Sanitizer);
+  });
+
+  it.each([
+    ['https://sorvella.example/a', true],
+    ['mailto:info@sorvella.example', true],
+    ['tel:+390781850101', true],
+    ['/book', true],
+    ['data:text/html;base64,PHNjcmlwdD4=', false],
+    ['javascript:alert(1)', false],
+    ['vbscript:msgbox(1)', false],
+    ['intent://x#Intent;end', false],
+  ])('a link to %s keeps its target: %s', (href, kept) => {
+    const html = sanitizer.sanitize(SecurityContext.HTML, `<p><a href="${href}">qui</a></p>`);
+    const link = new DOMParser().parseFromString(html ?? '', 'text/html').querySelector('a');
+    expect(link?.textContent).toBe('qui');
+    expect(link?.hasAttribute('href')).toBe(kept);
+  });
+
+  it('keeps the harmless markup and removes what could run', () => {
+    const html = sanitizer.sanitize(
+      SecurityContext.HTML,
+      '<p>Il <b>mare</b> e <i>il sole</i><img src="x" onerror="alert(1)"><script>alert(2)</script></p>',
+    );
+    expect(html).toBe('<p>Il <b>mare</b> e <i>il sole</i><img src="x"></p>');
+  });
+
+  it('leaves the other contexts to Angular', () => {
+    expect(sanitizer.sanitize(SecurityContext.URL, 'javascript:alert(1)')).toBe('unsafe:javascript:alert(1)');
+    expect(sanitizer.sanitize(SecurityContext.URL, 'https://sorvella.example/')).toBe(
+      'https://sorvella.example/',
+    );
+  });
+});
