@@ -1,6 +1,6 @@
 // Runs every test suite (unit, stand-in, end-to-end) and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
@@ -62,6 +62,11 @@ if (status === 0) {
   steps.push(['end-to-end', status, playwrightCounts(`${results}/e2e.json`)]);
 } else {
   steps.push(['e2e build', status, null]);
+}
+
+// Summaries the suites leave behind (the fault matrix, the accessibility table).
+for (const name of existsSync(results) ? readdirSync(results).sort() : []) {
+  if (/\.(txt|md)$/.test(name)) console.log(`\n${readFileSync(`${results}/${name}`, 'utf8').trimEnd()}`);
 }
 
 let passed = 0;

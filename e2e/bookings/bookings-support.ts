@@ -18,8 +18,8 @@ export interface DemoAvailability {
 
 /** The stand-in's demo availabilities (the API lists none, so tests read them from its data). */
 export async function demoAvailabilities(): Promise<DemoAvailability[]> {
-  const standIn = (await import('../../server/stand-in.mjs')) as { demoAvailabilities(): DemoAvailability[] };
-  return standIn.demoAvailabilities();
+  const standIn = await import('../../server/stand-in.mjs');
+  return standIn.demoAvailabilities() as unknown as DemoAvailability[];
 }
 
 /** The wire form of an availability: what the purchase answer and the voucher check carry. */

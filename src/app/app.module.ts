@@ -2,14 +2,32 @@ import { provideHttpClient } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZoneChangeDetection, Sanitizer } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideAnimations } from '@angular/platform-browser/animations';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+// Toolkit pieces by their own entry points: the package's index would tie every component the
+// feature areas use to the first download.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { EmptyStateComponent } from './empty-state/empty-state.component';
-import { ROOT_IONIC_COMPONENTS } from './ionic-components';
 import { DialerService } from './platform/dialer.service';
 import { InAppBrowserService } from './platform/in-app-browser.service';
 import { MailComposerService } from './platform/mail-composer.service';
@@ -27,6 +45,30 @@ import { ApiService } from './services/api.service';
 import { NetworkingService } from './services/networking.service';
 import { ServiceInfoComponent } from './service-info/service-info.component';
 
+/**
+ * The toolkit components of the root module's screens (side menu, POI detail, vouchers, profile,
+ * booking help), and nothing more: all of them are in the first download.
+ */
+export const ROOT_IONIC_COMPONENTS = [
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterLink,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonTitle,
+  IonToolbar,
+];
+
 @NgModule({
   declarations: [
     AppComponent,
@@ -41,7 +83,6 @@ import { ServiceInfoComponent } from './service-info/service-info.component';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({}),
-    provideAnimations(),
     provideHttpClient(),
     StatusBarService,
     SplashScreenService,

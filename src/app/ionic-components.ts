@@ -1,75 +1,12 @@
-import {
-  IonApp,
-  IonBackdrop,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonChip,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonImg,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenu,
-  IonMenuButton,
-  IonMenuToggle,
-  IonNote,
-  IonRouterLink,
-  IonRouterOutlet,
-  IonRow,
-  IonSkeletonText,
-  IonSplitPane,
-  IonText,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-/** The toolkit components that the root module's screens use. */
-export const ROOT_IONIC_COMPONENTS = [
-  IonApp,
-  IonBackdrop,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonChip,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonImg,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenu,
-  IonMenuButton,
-  IonMenuToggle,
-  IonNote,
-  IonRouterLink,
-  IonRouterOutlet,
-  IonRow,
-  IonSkeletonText,
-  IonSplitPane,
-  IonText,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-];
+// The root module keeps its own list (app.module.ts): were it to import this file, the menu
+// button, which only the feature pages show, would come with the first download.
 
 /** What every routed page needs for its toolbar with the menu button. */
 export const PAGE_TOOLBAR_COMPONENTS = [

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 // jsdom lacks these browser facilities that the toolkit reads at start.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
@@ -14,3 +16,8 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// Property tests explore new inputs on every local run; CI replays one fixed seed so that a
+// landing never hangs on luck. FC_SEED replays a failing run.
+const fcSeed = process.env['FC_SEED'] ?? (process.env['CI'] ? '20261226' : undefined);
+if (fcSeed !== undefined) fc.configureGlobal({ seed: Number(fcSeed) });

@@ -56,6 +56,15 @@ const WIRE = [
   },
 ];
 
+/** The fake map view, also keeping the icons that the page asks to have ready. */
+class PreparingMapView extends FakeMapView {
+  prepared: { url: string; size: { width: number; height: number } }[][] = [];
+
+  prepareIcons(icons: { url: string; size: { width: number; height: number } }[]): void {
+    this.prepared.push(icons);
+  }
+}
+
 /** Reads what the page shows. */
 class MapScreen {
   constructor(private readonly fixture: ComponentFixture<MapPage>) {}
@@ -98,7 +107,7 @@ describe('MapPage', () => {
   let api: PoiFakeApi;
   let user: PoiFakeUser;
   let position: PoiFakePosition;
-  let map: FakeMapView;
+  let map: PreparingMapView;
   let modals: PoiFakeOverlays;
   let alerts: PoiFakeOverlays;
   let fixture: ComponentFixture<MapPage>;
@@ -124,7 +133,7 @@ describe('MapPage', () => {
     api = new PoiFakeApi();
     user = new PoiFakeUser();
     position = new PoiFakePosition();
-    map = new FakeMapView();
+    map = new PreparingMapView();
     modals = new PoiFakeOverlays();
     alerts = new PoiFakeOverlays();
     TestBed.configureTestingModule({
@@ -178,6 +187,21 @@ describe('MapPage', () => {
       });
       expect(page.filteredList.map((p) => p.id)).toEqual([1, 2, 3]);
       expect(screen.progressBar).toBe(false);
+    });
+
+    it('has the icons of every category made ready, once each, after drawing the first markers', async () => {
+      await start();
+      await arrive();
+      const size = { width: 36, height: 40 };
+      expect(map.prepared).toEqual([
+        [
+          { url: 'assets/markers/poiSpiaggeECale.png', size },
+          { url: 'assets/markers/poiFortiniEDammusi.png', size },
+          { url: 'assets/markers/poiBarEGelaterie.png', size },
+          { url: 'assets/markers/poiRistorante.png', size },
+        ],
+      ]);
+      expect(map.batches.length).toBe(1);
     });
 
     it('an empty list ends the progress bar with no marker', async () => {

@@ -1,4 +1,3 @@
-import { animate, style, transition, trigger } from '@angular/animations';
 import {
   ChangeDetectorRef,
   Component,
@@ -8,7 +7,11 @@ import {
   OnInit,
   ViewChild,
 } from '@angular/core';
-import { AlertController, Gesture, GestureController, ModalController, Platform } from '@ionic/angular';
+// The toolkit's own entry points: its index would tie all of it to the first download.
+import { AlertController } from '@ionic/angular/alert-controller';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -23,6 +26,8 @@ import { firstPhoto } from '../shared/poi-fields';
 import { FiltersPageComponent } from './filters-page/filters-page.component';
 import { CategoryValue, FilterSelection, filterPois, poisOfCategory, searchPois } from './poi-search';
 import { searchText } from './list-page/list-page.component';
+
+type Gesture = ReturnType<GestureController['create']>;
 
 export interface CardContent {
   image: string;
@@ -56,18 +61,6 @@ export const WINDOWED_FROM = 60;
   templateUrl: './map.page.html',
   styleUrls: ['./map.page.scss'],
   standalone: false,
-  animations: [
-    trigger('enterAnimation', [
-      transition(':enter', [
-        style({ transform: 'translateY(100%)', opacity: 0 }),
-        animate('300ms', style({ transform: 'translateY(0)', opacity: 1 })),
-      ]),
-      transition(':leave', [
-        style({ transform: 'translateY(0)', opacity: 1 }),
-        animate('300ms', style({ transform: 'translateY(100%)', opacity: 0 })),
-      ]),
-    ]),
-  ],
 })
 export class MapPage implements OnInit, OnDestroy {
   readonly iconName = iconName;
@@ -195,6 +188,7 @@ export class MapPage implements OnInit, OnDestroy {
         this.activities = pois;
         this.filterList('');
         this.setMarkers();
+        this.prepareMarkerIcons();
         this.ready = true;
       }),
     );
@@ -236,6 +230,17 @@ export class MapPage implements OnInit, OnDestroy {
       });
     }
     map.addMarkers(markers);
+  }
+
+  /** The icons of every POI, so that a later category change finds its images ready. */
+  private prepareMarkerIcons(): void {
+    const icons = new Map<string, MapMarkerOptions['icon']>();
+    for (const poi of this.activities) {
+      if (!poi.position) continue;
+      const url = markerIconUrl(poi.poi);
+      if (!icons.has(url)) icons.set(url, { url, size: MARKER_SIZE });
+    }
+    this.map?.prepareIcons([...icons.values()]);
   }
 
   setCardContent(activity: Poi): void {

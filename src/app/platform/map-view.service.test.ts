@@ -77,6 +77,11 @@ const { RecordingMap, workerUrls } = vi.hoisted(() => {
     remove(): void {
       this.removed = true;
     }
+
+    repaints = 0;
+    triggerRepaint(): void {
+      this.repaints++;
+    }
   }
 
   return { RecordingMap, workerUrls: [] as string[] };
@@ -109,7 +114,8 @@ describe('MapViewService', () => {
     element = document.createElement('div');
     document.body.appendChild(element);
     view.create(element, { target: { lat: 39.352, lng: 12.134 }, zoom: 15, tilt: 60 });
-    await flush();
+    // The library arrives by a dynamic import.
+    await vi.waitFor(() => expect(RecordingMap.last?.options['container']).toBe(element));
   });
 
   afterEach(() => element.remove());
@@ -160,6 +166,51 @@ describe('MapViewService', () => {
     expect(element.getAttribute('data-markers')).toBe('pending');
     RecordingMap.last.fire('idle');
     expect(element.getAttribute('data-markers')).toBe('1');
+  });
+
+  it('marks a drawing shown at the first frame that holds it, with the drop already falling', async () => {
+    const map = RecordingMap.last;
+    map.fire('load');
+    view.addMarkers([marker(1, 39.35, 12.1), marker(2, 39.36, 12.11)]);
+    expect(element.getAttribute('data-markers-drawn')).toBe('pending');
+    await flush();
+    // The frame before the worker has the data shows nothing new.
+    map.fire('render');
+    expect(element.getAttribute('data-markers-drawn')).toBe('pending');
+    const painted = map.paint.length;
+    map.fire('sourcedata', { sourceId: 'brimora-markers' });
+    // The icons show at the top of their fall, fully drawn, from the next frame on.
+    expect(map.paint.slice(painted)).toEqual([
+      ['icon-translate', [0, -60]],
+      ['icon-opacity', 1],
+    ]);
+    map.fire('render');
+    expect(element.getAttribute('data-markers-drawn')).toBe('2');
+    view.clear();
+    view.addMarkers([]);
+    await flush();
+    map.fire('render');
+    expect(element.getAttribute('data-markers-drawn')).toBe('0');
+  });
+
+  it('registers the icons asked for ahead, once each, when the map is idle', async () => {
+    const map = RecordingMap.last;
+    map.fire('load');
+    const size = { width: 36, height: 40 };
+    view.prepareIcons([
+      { url: 'assets/markers/a.png', size },
+      { url: 'assets/markers/b.png', size },
+    ]);
+    expect(map.repaints).toBe(1);
+    const loads = vi.spyOn(map, 'loadImage');
+    expect(loads).not.toHaveBeenCalled();
+    map.fire('idle');
+    map.fire('idle');
+    await flush();
+    expect(loads.mock.calls.map(([url]) => url)).toEqual(['assets/markers/a.png', 'assets/markers/b.png']);
+    // A drawing that needs one of them later finds it registered.
+    await map.resolver!('marker:36x40:assets/markers/a.png');
+    expect(loads).toHaveBeenCalledTimes(2);
   });
 
   it('resolves a tap through the layer and calls that marker inside Angular', () => {

@@ -45,7 +45,15 @@ export interface MapViewElement extends HTMLElement {
   mapView?: MapViewService;
 }
 
-type MapLibre = typeof import('maplibre-gl');
+type MapLibre = typeof import('../map/map-library');
+
+let libraryLoad: Promise<MapLibre> | null = null;
+
+/** Fetches MapLibre once; the home map's module asks for it as soon as it is loaded. */
+export function loadMapLibrary(): Promise<MapLibre> {
+  libraryLoad ??= import('../map/map-library');
+  return libraryLoad;
+}
 
 interface DrawnMarker {
   id: unknown;
@@ -64,7 +72,14 @@ const MARKER_LAYER = 'brimora-markers';
 const MARKER_IMAGE = 'marker:';
 const LABEL_IMAGE = 'label:';
 const DROP_MS = 350;
+/** The marker source's deepest tiles; closer zooms scale them up (points stay within a metre). */
+const MARKER_TILE_ZOOM = 12;
 const DROP_HEIGHT = 60;
+
+/** The style's name of a marker image: its file and the size it is drawn at. */
+function markerImageId(url: string, size: { width: number; height: number }): string {
+  return `${MARKER_IMAGE}${size.width}x${size.height}:${url}`;
+}
 
 /** Reads a coordinate the way the server may send it: a number or a numeric text. */
 function coordinate(value: unknown, limit: number): number | null {
@@ -99,15 +114,20 @@ export class MapViewService implements OnDestroy {
   private generation = 0;
   private dropFrame = 0;
   private dropPending = false;
+  /** A drawing handed to the map that has not been on screen yet. */
+  private drawPending = false;
   private publishQueued = false;
   private publishDrop = false;
   /** Counts the maps made and removed, so that a library load for a removed map builds nothing. */
   private session = 0;
   private readonly images = new Map<string, Promise<void>>();
+  /** Marker images to register once the map is idle, ahead of the drawings that use them. */
+  private readonly imagesToPrepare = new Set<string>();
 
   constructor(private readonly zone: NgZone) {
-    // Start fetching the library at once, so that it is there when the page has entered.
-    this.library = import('maplibre-gl');
+    // Start fetching the library at once (if the module has not), so that it is there when the
+    // page has entered.
+    this.library = loadMapLibrary();
   }
 
   setApiKeys(keys: MapApiKeys): void {
@@ -158,6 +178,15 @@ export class MapViewService implements OnDestroy {
     return added;
   }
 
+  /**
+   * Registers the images of markers that later drawings may show, when the map is next idle,
+   * so that a new drawing does not wait for their files.
+   */
+  prepareIcons(icons: MapMarkerOptions['icon'][]): void {
+    for (const icon of icons) this.imagesToPrepare.add(markerImageId(icon.url, icon.size));
+    if (this.styleReady) this.map?.triggerRepaint();
+  }
+
   /** Number of markers currently drawn. */
   markerCount(): number {
     return this.markers.length;
@@ -195,6 +224,7 @@ export class MapViewService implements OnDestroy {
     this.styleReady = false;
     this.markers = [];
     this.images.clear();
+    this.imagesToPrepare.clear();
     if (this.element) delete this.element.mapView;
     this.element = null;
   }
@@ -222,7 +252,12 @@ export class MapViewService implements OnDestroy {
     map.setMissingStyleImageResolver((id) => this.resolveImage(id));
     map.on('load', () => {
       this.styleReady = true;
-      map.addSource(MARKER_SOURCE, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
+      map.addSource(MARKER_SOURCE, {
+        type: 'geojson',
+        data: { type: 'FeatureCollection', features: [] },
+        // Few, large tiles: a new drawing is laid out in a handful of tiles instead of dozens.
+        maxzoom: MARKER_TILE_ZOOM,
+      });
       map.addLayer({
         id: MARKER_LAYER,
         type: 'symbol',
@@ -249,7 +284,17 @@ export class MapViewService implements OnDestroy {
       this.flush(this.dropPending || this.markers.length > 0);
     });
     map.on('idle', () => {
-      if (this.styleReady) element.setAttribute('data-markers', String(this.markers.length));
+      if (!this.styleReady) return;
+      element.setAttribute('data-markers', String(this.markers.length));
+      for (const id of this.imagesToPrepare) void this.resolveImage(id);
+      this.imagesToPrepare.clear();
+    });
+    // The first frame that shows a new drawing (the map may still be dropping it).
+    map.on('render', () => {
+      if (!this.drawPending || this.dropPending) return;
+      if (!map.isSourceLoaded(MARKER_SOURCE)) return;
+      this.drawPending = false;
+      element.setAttribute('data-markers-drawn', String(this.markers.length));
     });
   }
 
@@ -259,6 +304,7 @@ export class MapViewService implements OnDestroy {
    */
   private publish(drop: boolean): void {
     this.element?.setAttribute('data-markers', 'pending');
+    this.element?.setAttribute('data-markers-drawn', 'pending');
     this.publishDrop ||= drop;
     if (this.publishQueued) return;
     this.publishQueued = true;
@@ -282,6 +328,7 @@ export class MapViewService implements OnDestroy {
       map.setPaintProperty(MARKER_LAYER, 'icon-opacity', 0);
     }
     (map.getSource(MARKER_SOURCE) as GeoJSONSource | undefined)?.setData(this.collection());
+    this.drawPending = true;
     // The drop starts when the worker has the data; the timer is a fallback for a slow one.
     if (drop) {
       const generation = this.generation;
@@ -297,23 +344,28 @@ export class MapViewService implements OnDestroy {
       features: this.markers.map((m, i) => ({
         type: 'Feature',
         id: i,
-        properties: { i, icon: `${MARKER_IMAGE}${m.width}x${m.height}:${m.icon}` },
+        properties: { i, icon: markerImageId(m.icon, m) },
         geometry: { type: 'Point', coordinates: [m.lng, m.lat] },
       })),
     };
   }
 
-  /** The drop animation, done on the layer: the icons fall from above with a bounce. */
+  /**
+   * The drop animation, done on the layer: the icons fall from above with a bounce. They show
+   * at the top in the very next frame, so the drop adds nothing before the markers are seen.
+   */
   private startDrop(): void {
     const map = this.map;
     if (!map) return;
     this.dropPending = false;
     cancelAnimationFrame(this.dropFrame);
-    const start = performance.now();
+    map.setPaintProperty(MARKER_LAYER, 'icon-translate', [0, -DROP_HEIGHT]);
+    map.setPaintProperty(MARKER_LAYER, 'icon-opacity', 1);
+    let start = -1;
     const step = (now: number): void => {
+      if (start < 0) start = now;
       const t = Math.max(0, Math.min(1, (now - start) / DROP_MS));
       map.setPaintProperty(MARKER_LAYER, 'icon-translate', [0, -DROP_HEIGHT * (1 - easeOutBounce(t))]);
-      map.setPaintProperty(MARKER_LAYER, 'icon-opacity', Math.min(1, t * 4));
       if (t < 1) this.dropFrame = requestAnimationFrame(step);
     };
     this.dropFrame = requestAnimationFrame(step);

@@ -147,6 +147,8 @@ describe('user state over random stored texts', () => {
     );
   });
 
+  const asStored = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
+
   it('writes on top of any stored text build on what reads back', () => {
     fc.assert(
       fc.property(texts, id, value, (stored, starred, voucher) => {
@@ -154,13 +156,14 @@ describe('user state over random stored texts', () => {
         const favorites = user.getCurrentFavorites();
         const at = favorites.findIndex((entry) => entry === starred);
         user.toggleFavorite(starred);
+        // Compared as JSON: the store keeps texts, so -0 comes back as 0.
         expect(JSON.parse(store.data.get('FAVORITE') as string)).toEqual(
-          at >= 0 ? favorites.filter((_, i) => i !== at) : [...favorites, starred],
+          asStored(at >= 0 ? favorites.filter((_, i) => i !== at) : [...favorites, starred]),
         );
 
         const vouchers = user.getVouchers();
         user.setVoucher(voucher as never);
-        expect(JSON.parse(store.data.get('VOUCHERS') as string)).toEqual([...vouchers, voucher]);
+        expect(JSON.parse(store.data.get('VOUCHERS') as string)).toEqual(asStored([...vouchers, voucher]));
 
         // The cache written back from what was read reads back the same.
         const pois = user.getPois();

@@ -1,0 +1,285 @@
+import { rmSync } from 'node:fs';
+
+import { Page } from '@playwright/test';
+
+import {
+  availabilityWire,
+  buyDirectly,
+  buyFromServiceView,
+  CAMERA_FILE,
+  demoAvailabilities,
+  FAKE_CAMERA_ARGS,
+  openServiceView,
+  writeQrVideo,
+} from '../bookings/bookings-support';
+import { centralMarker, detail, listRows, showList, tapMarker, waitForMarkers } from '../poi/poi-helpers';
+import { chromiumPath } from '../support/chromium';
+import { expect, seedStore, test } from '../support/fixtures';
+import { axeFindings, recordResult, resultsTable, settled } from './axe-check';
+
+/** Every screen and dialog checked, in the order of the printed table. */
+const SCREENS = [
+  'side menu',
+  'home: map view',
+  'home: marker card',
+  'home: list view',
+  'filter dialog',
+  'POI detail: beach',
+  'POI detail: other',
+  'favourites: empty',
+  'favourites: with rows',
+  ...[
+    'GENERALI',
+    'STORIA',
+    'MARE',
+    'CLIMA',
+    'MONDO ANIMALE',
+    'AREA MARINA PROTETTA',
+    'COME ARRIVARE',
+    'NUMERI UTILI',
+  ].map((t) => `guide: ${t}`),
+  'services list',
+  'booking help',
+  'voucher list',
+  'purchase confirmation',
+  'service detail',
+  'payment form: empty',
+  'payment form: filled',
+  'offers list',
+  'offer detail',
+  'settings',
+  'settings: wipe alert',
+  'settings: business-code alert',
+  'settings: remove-admin alert',
+  'scanner',
+  'voucher check',
+];
+
+const ADMIN = { name: 'Sorvella Diving Center', business_number: 'SRV-0142' };
+
+// The scanner screens need the fake camera; the other screens do not mind it.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...FAKE_CAMERA_ARGS,
+    ],
+  },
+});
+
+// In order in one worker, so that the last hook prints the whole table.
+test.describe.configure({ mode: 'default' });
+
+test.afterAll(() => {
+  rmSync(CAMERA_FILE, { force: true });
+  const table = resultsTable(test.info(), SCREENS);
+  console.log(`\naxe (WCAG 2.0/2.1/2.2 A and AA, target-size on):\n${table}\n`);
+});
+
+/** Checks the page as it stands and records its row; a violation fails the test at its end. */
+async function check(page: Page, screen: string): Promise<void> {
+  if (!SCREENS.includes(screen)) throw new Error(`unlisted screen ${screen}`);
+  await settled(page);
+  const { findings, known, ran } = await axeFindings(page);
+  expect(ran).toContain('target-size');
+  recordResult(test.info(), {
+    screen,
+    violations: findings.length,
+    rules: [
+      ...new Set(findings.map((f) => `${f.rule} ×${findings.filter((g) => g.rule === f.rule).length}`)),
+    ],
+    known,
+    findings,
+  });
+  expect.soft(findings, screen).toEqual([]);
+}
+
+async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.locator('ion-menu-button:visible').first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert').getByRole('button', { name: 'Annulla', exact: true }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+test('home map, marker card, list view, filter dialog and the side menu', async ({ page }) => {
+  await page.goto('/');
+  await waitForMarkers(page, 20);
+  await check(page, 'home: map view');
+
+  await tapMarker(page, await centralMarker(page));
+  await expect(page.getByTestId('marker-card')).toBeVisible();
+  await check(page, 'home: marker card');
+  await page.getByTestId('backdrop').click({ position: { x: 20, y: 120 } });
+  await expect(page.getByTestId('marker-card')).toHaveCount(0);
+
+  await showList(page);
+  await expect(listRows(page).first()).toBeVisible();
+  await check(page, 'home: list view');
+
+  await page.locator('.filters-button').click();
+  await expect(page.locator('ion-modal app-filters-page')).toBeVisible();
+  await check(page, 'filter dialog');
+  await page.locator('app-filters-page ion-button').click();
+  await expect(page.locator('ion-modal app-filters-page')).toHaveCount(0);
+
+  await page.locator('ion-menu-button:visible').first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await check(page, 'side menu');
+});
+
+test('POI detail of a beach and of another POI', async ({ page }) => {
+  await page.goto('/');
+  await waitForMarkers(page, 20);
+  await showList(page);
+  for (const [name, screen] of [
+    ['Cala Azzurra', 'POI detail: beach'],
+    ['Maneggio Monte Sorvella', 'POI detail: other'],
+  ] as const) {
+    await listRows(page).filter({ hasText: name }).click();
+    await expect(detail(page).locator('ion-title')).toHaveText(name);
+    if (screen === 'POI detail: beach') {
+      await expect(detail(page).locator('.weather .waves')).not.toBeEmpty();
+    }
+    await expect(detail(page).locator('swiper-slide img').first()).toBeVisible();
+    await check(page, screen);
+    await detail(page).getByRole('button', { name: 'Indietro' }).click();
+    await expect(page.locator('ion-modal app-poi-view-page')).toHaveCount(0);
+  }
+});
+
+test('favourites, empty and with rows', async ({ page }) => {
+  await seedStore(page, { FAVORITE: [101, 110] });
+  await page.goto('/favorite');
+  // No POI cache yet, so no row.
+  await expect(page.locator('app-favorite .empty-title')).toBeVisible();
+  await check(page, 'favourites: empty');
+
+  await page.goto('/');
+  await waitForMarkers(page, 20);
+  await openMenuEntry(page, 'Preferiti');
+  await expect(page.locator('app-favorite .favorite-row')).toHaveCount(2);
+  await check(page, 'favourites: with rows');
+});
+
+test('island guide, every tab', async ({ page }) => {
+  await page.goto('/info');
+  const tabs = page.locator('app-info ion-segment-button');
+  await expect(tabs).toHaveCount(8);
+  for (const label of await tabs.allInnerTexts()) {
+    await tabs.filter({ hasText: label.trim() }).click();
+    await expect(tabs.filter({ hasText: label.trim() })).toHaveClass(/segment-button-checked/);
+    await check(page, `guide: ${label.trim()}`);
+  }
+});
+
+test('services list, booking help, voucher list and purchase confirmation', async ({ page, standIn }) => {
+  const voucher = await buyDirectly(standIn.url, 1, 11, 2);
+  await seedStore(page, { VOUCHERS: [voucher] });
+  await page.goto('/book');
+  await expect(page.locator('.service-card').first()).toBeVisible();
+  await expect(page.locator('.skeleton-card')).toHaveCount(0);
+  await check(page, 'services list');
+
+  await page.locator('.info-card').click();
+  const help = page.locator('app-service-info');
+  await expect(help).toBeVisible();
+  await check(page, 'booking help');
+  await help.getByRole('button', { name: 'Indietro' }).click();
+  await expect(help).toHaveCount(0);
+
+  await page.locator('.reservations-button').click();
+  await expect(page.locator('app-reservations .voucher-row')).toHaveCount(1);
+  await check(page, 'voucher list');
+
+  await page.locator('app-reservations .voucher-row').click();
+  await expect(page.locator('app-show-confirmation [data-testid="voucher-qr"]')).toBeVisible();
+  await check(page, 'purchase confirmation');
+});
+
+test('service detail and payment form', async ({ page, standIn }) => {
+  const [service] = (await (await fetch(`${standIn.url}/api/services?`)).json()) as { id: number }[];
+  const date = (await demoAvailabilities()).find((a) => a.id === 11)!;
+  await page.goto('/book');
+  await expect(page.locator('.service-card').first()).toBeVisible();
+  await openServiceView(page, service);
+  await expect(page.locator('app-service-view')).toBeVisible();
+  await check(page, 'service detail');
+
+  await buyFromServiceView(page, availabilityWire(date));
+  const form = page.locator('app-buy-service');
+  await expect(form.locator('.pay-button')).toBeVisible();
+  await check(page, 'payment form: empty');
+
+  await form.locator('ion-select[formcontrolname="quantity"]').click();
+  await page.locator('ion-alert').getByRole('radio', { name: '2', exact: true }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  for (const [name, value] of [
+    ['firstName', 'Ada'],
+    ['lastName', 'Neri'],
+    ['email', 'ada.neri@mail.example'],
+    ['fullName', 'Ada Neri'],
+    ['address', 'Via Roma 1, Palermo'],
+    ['fiscalCode', 'NRADAA80A41G273X'],
+    ['cardNumber', '4242424242424242'],
+    ['cardName', 'Ada Neri'],
+    ['expiryDate', '2029-04'],
+    ['cvv', '123'],
+  ]) {
+    await form.locator(`ion-input[formcontrolname="${name}"] input`).fill(value);
+  }
+  await form.locator('ion-checkbox[formcontrolname="tos"]').click();
+  await expect(form.locator('.pay-button')).not.toHaveAttribute('disabled', '');
+  await check(page, 'payment form: filled');
+});
+
+test('offers list and offer detail', async ({ page }) => {
+  await page.goto('/offers');
+  const rows = page.locator('app-list-item-offer');
+  await expect(rows.first()).toBeVisible();
+  await check(page, 'offers list');
+  await rows.first().click();
+  await expect(page.locator('app-offer-view')).toBeVisible();
+  await check(page, 'offer detail');
+});
+
+test('settings and its three alerts', async ({ page }) => {
+  await seedStore(page, { ADMIN });
+  await page.goto('/settings');
+  await expect(page.locator('.admin-row')).toBeVisible();
+  await check(page, 'settings');
+
+  for (const [button, screen] of [
+    ['.stored-data-row ion-button', 'settings: wipe alert'],
+    ['.version-button', 'settings: business-code alert'],
+    ['.admin-row ion-button', 'settings: remove-admin alert'],
+  ] as const) {
+    await page.locator(button).click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await check(page, screen);
+    await closeAlert(page);
+  }
+});
+
+test('scanner and voucher check', async ({ page, standIn }) => {
+  const voucher = await buyDirectly(standIn.url, 1, 11, 1);
+  await seedStore(page, { ADMIN });
+  writeQrVideo(voucher.reservation.reservation_number);
+  await page.goto('/scanner');
+  await expect(page.getByRole('button', { name: 'Avvia Scanner' })).toBeVisible();
+  await check(page, 'scanner');
+
+  await page.getByRole('button', { name: 'Avvia Scanner' }).click();
+  await expect(page.locator('app-validate-voucher .check-rows')).toBeVisible();
+  await check(page, 'voucher check');
+});
