@@ -1,4 +1,4 @@
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, of, throwError } from 'rxjs';
 
 import { AppComponent } from './app.component';

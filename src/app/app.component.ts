@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { iconName, registerIcons } from './icons';
 import { SplashScreenService } from './platform/splash-screen.service';

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PoiFakeOverlays, PoiFakeUser, poiFrom } from '../../testing/poi-fakes';
 import { PoiViewPageComponent } from '../poi-view-page/poi-view-page.component';

@@ -4,7 +4,10 @@ if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { AlertController, GestureController, ModalController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 
 import { FakeMapView } from '../../testing/fake-map-view';
 import { PoiFakeApi, PoiFakeOverlays, PoiFakePosition, PoiFakeUser, poiFrom } from '../../testing/poi-fakes';
