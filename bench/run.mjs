@@ -61,22 +61,14 @@ const FIRST_TARGET = {
   lng: Number(/first_target:\s*\{[^}]*lng:\s*([-\d.]+)/.exec(environmentText)?.[1] ?? 12.134),
 };
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** The e2e harness's chromiumPath(), read from its TypeScript source. */
-async function chromiumPath() {
+/** The e2e harness's launch options for Debian's Chromium, read from its TypeScript source. */
+async function chromiumLaunchOptions() {
   const source = readFileSync(resolve(ROOT, 'e2e/support/chromium.ts'), 'utf8');
   const js = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   }).outputText;
   const mod = await import(`data:text/javascript;base64,${Buffer.from(js).toString('base64')}`);
-  return mod.chromiumPath();
+  return mod.chromiumLaunchOptions();
 }
 
 function log(line) {
@@ -671,7 +663,7 @@ if (!existsSync(resolve(APP, 'index.html'))) {
 }
 
 if (FIGURES.has('1')) sizeFigure();
-const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
+const browser = await chromium.launch(await chromiumLaunchOptions());
 try {
   if (FIGURES.has('2')) await startFigure(browser);
   await interactionFigures(browser);

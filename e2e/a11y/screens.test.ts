@@ -13,7 +13,7 @@ import {
   writeQrVideo,
 } from '../bookings/bookings-support';
 import { centralMarker, detail, listRows, showList, tapMarker, waitForMarkers } from '../poi/poi-helpers';
-import { chromiumPath } from '../support/chromium';
+import { chromiumLaunchOptions } from '../support/chromium';
 import { expect, seedStore, test } from '../support/fixtures';
 import { axeFindings, recordResult, resultsTable, settled } from './axe-check';
 
@@ -59,17 +59,7 @@ const ADMIN = { name: 'Sorvella Diving Center', business_number: 'SRV-0142' };
 
 // The scanner screens need the fake camera; the other screens do not mind it.
 test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...FAKE_CAMERA_ARGS,
-    ],
-  },
+  launchOptions: chromiumLaunchOptions(FAKE_CAMERA_ARGS),
 });
 
 // In order in one worker, so that the last hook prints the whole table.

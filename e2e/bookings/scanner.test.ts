@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 
 import { Page } from '@playwright/test';
 
-import { chromiumPath } from '../support/chromium';
+import { chromiumLaunchOptions } from '../support/chromium';
 import { expect, seedStore, test } from '../support/fixtures';
 import {
   buyDirectly,
@@ -17,17 +17,7 @@ const ADMIN = { name: 'Sorvella Diving Center', business_number: 'SRV-0142' };
 
 // Chromium opens the video file when the page asks for the camera, so each test writes it first.
 test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...FAKE_CAMERA_ARGS,
-    ],
-  },
+  launchOptions: chromiumLaunchOptions(FAKE_CAMERA_ARGS),
 });
 test.afterAll(() => rmSync(CAMERA_FILE, { force: true }));
 

@@ -11,7 +11,7 @@ import {
   writeQrVideo,
 } from '../bookings/bookings-support';
 import { closeDetail, detail, listRows, showList, waitForMarkers } from '../poi/poi-helpers';
-import { chromiumPath } from '../support/chromium';
+import { chromiumLaunchOptions } from '../support/chromium';
 import { expect, handOffs, recordHandOffs, seedStore, test } from '../support/fixtures';
 import { Wire } from './fault-fixtures';
 import {
@@ -198,17 +198,7 @@ async function servePois(page: Page): Promise<void> {
 }
 
 test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...FAKE_CAMERA_ARGS,
-    ],
-  },
+  launchOptions: chromiumLaunchOptions(FAKE_CAMERA_ARGS),
 });
 test.afterAll(() => rmSync(CAMERA_FILE, { force: true }));
 

@@ -13,7 +13,7 @@ import {
   writeQrVideo,
 } from '../bookings/bookings-support';
 import { closeDetail, detail, listRows, showList, waitForMarkers } from '../poi/poi-helpers';
-import { chromiumPath } from '../support/chromium';
+import { chromiumLaunchOptions } from '../support/chromium';
 import { expect, seedStore, test } from '../support/fixtures';
 import {
   GOOD_ACCOUNT,
@@ -473,17 +473,7 @@ const REQUEST_NAMES = Object.keys(REQUESTS);
 
 // The voucher check needs the camera: every worker of this file films a QR code.
 test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...FAKE_CAMERA_ARGS,
-    ],
-  },
+  launchOptions: chromiumLaunchOptions(FAKE_CAMERA_ARGS),
 });
 test.afterAll(() => rmSync(CAMERA_FILE, { force: true }));
 

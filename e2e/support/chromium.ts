@@ -15,3 +15,17 @@ export function chromiumPath(): string {
   }
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROME_PATH');
 }
+
+/** Flags that keep Chromium off the network it cannot reach here. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Launch options for Debian's Chromium, with extra flags (a fake camera, say). */
+export function chromiumLaunchOptions(extraArgs: string[] = []): { executablePath: string; args: string[] } {
+  return { executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS, ...extraArgs] };
+}
