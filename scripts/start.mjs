@@ -28,8 +28,10 @@ process.on('SIGTERM', () => shutdown(0));
 
 start(process.execPath, ['server/main.mjs', '--host', '127.0.0.1', '--port', API_PORT], 'stand-in');
 const app = start('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', APP_PORT], 'app');
+let announced = false;
 app.stdout.on('data', (chunk) => {
-  if (/Local:|Application bundle generation complete/.test(String(chunk))) {
+  if (!announced && /Local:|Application bundle generation complete/.test(String(chunk))) {
+    announced = true;
     console.log(
       `\nBrimora is running: open http://localhost:${APP_PORT}/ (API stand-in on port ${API_PORT})\n`,
     );
