@@ -44,6 +44,7 @@ import { ReservationsComponent } from './reservations/reservations.component';
 import { ApiService } from './services/api.service';
 import { NetworkingService } from './services/networking.service';
 import { ServiceInfoComponent } from './service-info/service-info.component';
+import { ActivateDirective } from './shared/activate.directive';
 
 /**
  * The toolkit components of the root module's screens (side menu, POI detail, vouchers, profile,
@@ -79,7 +80,7 @@ export const ROOT_IONIC_COMPONENTS = [
     ServiceInfoComponent,
     EmptyStateComponent,
   ],
-  imports: [BrowserModule, FormsModule, AppRoutingModule, ...ROOT_IONIC_COMPONENTS],
+  imports: [BrowserModule, FormsModule, AppRoutingModule, ActivateDirective, ...ROOT_IONIC_COMPONENTS],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({}),

@@ -24,10 +24,12 @@ import { FiltersPageComponent } from './filters-page/filters-page.component';
 import { ListPageComponent } from './list-page/list-page.component';
 import { MapPageRoutingModule } from './map-routing.module';
 import { MapPage } from './map.page';
+import { ActivateDirective } from '../shared/activate.directive';
 
 @NgModule({
   declarations: [MapPage, FiltersPageComponent, ListPageComponent],
   imports: [
+    ActivateDirective,
     CommonModule,
     FormsModule,
     MapPageRoutingModule,

@@ -21,6 +21,7 @@ import { UserService } from '../services/user.service';
 import { FiltersPageComponent } from './filters-page/filters-page.component';
 import { MapPage, markerIconUrl } from './map.page';
 import { registerIcons } from '../icons';
+import { ActivateDirective } from '../shared/activate.directive';
 
 const WIRE = [
   {
@@ -141,6 +142,7 @@ describe('MapPage', () => {
     alerts = new PoiFakeOverlays();
     TestBed.configureTestingModule({
       declarations: [MapPage],
+      imports: [ActivateDirective],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         provideNoopAnimations(),

@@ -14,10 +14,12 @@ import { ListItemOfferComponent } from './list-item-offer/list-item-offer.compon
 import { OfferViewComponent } from './offer-view/offer-view.component';
 import { OffersRoutingModule } from './offers-routing.module';
 import { OffersComponent } from './offers.component';
+import { ActivateDirective } from '../shared/activate.directive';
 
 @NgModule({
   declarations: [OffersComponent, ListItemOfferComponent, OfferViewComponent],
   imports: [
+    ActivateDirective,
     CommonModule,
     OffersRoutingModule,
     ...PAGE_TOOLBAR_COMPONENTS,

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PoiFakeOverlays } from '../../../testing/poi-fakes';
 import { FiltersPageComponent } from './filters-page.component';
 import { registerIcons } from '../../icons';
+import { ActivateDirective } from '../../shared/activate.directive';
 
 registerIcons();
 
@@ -32,6 +33,7 @@ describe('FiltersPageComponent', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       declarations: [FiltersPageComponent],
+      imports: [ActivateDirective],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [{ provide: ModalController, useValue: modals }],
     });

@@ -12,6 +12,7 @@ import { ApiService } from '../../services/api.service';
 import { UserService } from '../../services/user.service';
 import { ActivityComponent } from './activity.component';
 import { registerIcons } from '../../icons';
+import { ActivateDirective } from '../../shared/activate.directive';
 
 const BEACH = {
   id: 101,
@@ -101,6 +102,7 @@ describe('ActivityComponent', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       declarations: [ActivityComponent],
+      imports: [ActivateDirective],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: ApiService, useValue: api },
