@@ -47,14 +47,15 @@ export function analyseBuild(dir) {
 
   const initial = closure(entryFiles(dir));
   // The home feature: the lazily loaded chunk that holds the map page, with what it needs
-  // beyond the initial files, and the map library that it loads on its own.
+  // beyond the initial files, and the map library that it loads on its own (the route may
+  // start that download itself, from the initial files).
   const lazyRoots = new Set([...initial].flatMap((f) => imports(f, 'dynamic')));
   const holds = (files, needle) => [...files].some((f) => read(f).includes(needle));
   const own = (roots) => new Set([...closure(roots)].filter((f) => !initial.has(f)));
   const featureRoot = [...lazyRoots].find((f) => holds(own([f]), '"app-map"'));
   if (!featureRoot) throw new Error('no lazy chunk holds the home map page');
   const feature = own([featureRoot]);
-  const libraryRoots = [...feature].flatMap((f) => imports(f, 'dynamic'));
+  const libraryRoots = [...feature, ...initial].flatMap((f) => imports(f, 'dynamic'));
   const libraryRoot = libraryRoots.find((f) => holds(own([f]), 'maplibre'));
   const library = libraryRoot ? own([libraryRoot]) : new Set();
   const home = new Set([...feature, ...library]);

@@ -90,6 +90,32 @@ test.describe('home map', () => {
     expect((await markerIds(page)).length).toBe(20);
   });
 
+  test('after category taps, a marker tap still opens the card of the POI drawn there', async ({
+    page,
+    standIn,
+  }) => {
+    const pois = await serverPois(standIn.url);
+    await page.goto('/');
+    await waitForMarkers(page, 20);
+    // Let the map lay out the other categories ahead, then go there and back.
+    await page.waitForTimeout(500);
+    for (const [label, category] of [
+      ['MANGIARE', 2],
+      ['FARE', 1],
+    ] as const) {
+      await page.locator('ion-segment-button', { hasText: label }).click();
+      const shown = inCategory(pois, category).filter((p) => p['position']);
+      await waitForMarkers(page, shown.length);
+      expect(await markerIds(page)).toEqual(shown.map((p) => p.id));
+      const id = await centralMarker(page);
+      await tapMarker(page, id);
+      const card = page.getByTestId('marker-card');
+      await expect(card).toContainText(String(shown.find((p) => p.id === id)!['name']));
+      await page.getByTestId('backdrop').click({ position: { x: 20, y: 120 } });
+      await expect(card).toHaveCount(0);
+    }
+  });
+
   test('a filter that matches nothing shows "Errore" with the whole category drawn behind it', async ({
     page,
     standIn,

@@ -1,14 +1,21 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+import { loadMapLibrary } from './map/map-library-loader';
 import { PoiViewPageComponent } from './poi-view-page/poi-view-page.component';
 import { ReservationsComponent } from './reservations/reservations.component';
 
+/** The home map's module, with the map library fetched alongside rather than after it. */
+function loadMapModule() {
+  void loadMapLibrary();
+  return import('./map/map.module').then((m) => m.MapPageModule);
+}
+
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => import('./map/map.module').then((m) => m.MapPageModule) },
+  { path: 'home', loadChildren: loadMapModule },
   { path: 'list', loadChildren: () => import('./list/list.module').then((m) => m.ListPageModule) },
-  { path: 'map', loadChildren: () => import('./map/map.module').then((m) => m.MapPageModule) },
+  { path: 'map', loadChildren: loadMapModule },
   { path: 'poi/:id', component: PoiViewPageComponent },
   { path: 'book', loadChildren: () => import('./bookList/book-list.module').then((m) => m.BookListModule) },
   { path: 'reservations', component: ReservationsComponent },

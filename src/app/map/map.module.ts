@@ -18,7 +18,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { PAGE_TOOLBAR_COMPONENTS } from '../ionic-components';
-import { loadMapLibrary, MapViewService } from '../platform/map-view.service';
+import { MapViewService } from '../platform/map-view.service';
 import { SharedModule } from '../shared/shared.module';
 import { FiltersPageComponent } from './filters-page/filters-page.component';
 import { ListPageComponent } from './list-page/list-page.component';
@@ -55,10 +55,4 @@ import { ActivateDirective } from '../shared/activate.directive';
   providers: [MapViewService],
   exports: [ListPageComponent],
 })
-export class MapPageModule {
-  constructor() {
-    // The map library is the home map's largest piece: its download starts with the module,
-    // while the page is still being created.
-    void loadMapLibrary();
-  }
-}
+export class MapPageModule {}

@@ -13,7 +13,7 @@ import { FakeMapView } from '../../testing/fake-map-view';
 import { PoiFakeApi, PoiFakeOverlays, PoiFakePosition, PoiFakeUser, poiFrom } from '../../testing/poi-fakes';
 import { environment } from '../../environments/environment';
 import { Poi } from '../models/poi';
-import { MapViewService } from '../platform/map-view.service';
+import { MapMarkerOptions, MapViewService } from '../platform/map-view.service';
 import { PositionService } from '../platform/position.service';
 import { PoiViewPageComponent } from '../poi-view-page/poi-view-page.component';
 import { ApiService } from '../services/api.service';
@@ -60,12 +60,12 @@ const WIRE = [
   },
 ];
 
-/** The fake map view, also keeping the icons that the page asks to have ready. */
+/** The fake map view, also keeping the drawings that the page asks to have laid out ahead. */
 class PreparingMapView extends FakeMapView {
-  prepared: { url: string; size: { width: number; height: number } }[][] = [];
+  prepared: MapMarkerOptions[][][] = [];
 
-  prepareIcons(icons: { url: string; size: { width: number; height: number } }[]): void {
-    this.prepared.push(icons);
+  prepareDrawings(drawings: MapMarkerOptions[][]): void {
+    this.prepared.push(drawings);
   }
 }
 
@@ -194,19 +194,18 @@ describe('MapPage', () => {
       expect(screen.progressBar).toBe(false);
     });
 
-    it('has the icons of every category made ready, once each, after drawing the first markers', async () => {
+    it("lays out each category's drawing ahead, exactly as a tap on that category draws it", async () => {
       await start();
       await arrive();
-      const size = { width: 36, height: 40 };
-      expect(map.prepared).toEqual([
-        [
-          { url: 'assets/markers/poiSpiaggeECale.png', size },
-          { url: 'assets/markers/poiFortiniEDammusi.png', size },
-          { url: 'assets/markers/poiBarEGelaterie.png', size },
-          { url: 'assets/markers/poiRistorante.png', size },
-        ],
-      ]);
-      expect(map.batches.length).toBe(1);
+      expect(map.prepared.length).toBe(1);
+      const [drawings] = map.prepared;
+      const drawn = (markers: MapMarkerOptions[]) =>
+        markers.map(({ id, position, icon, animation }) => ({ id, position, icon, animation }));
+      expect(drawings.map((d) => d.map((m) => m.id))).toEqual([[1, 3], [4, 5], [], []]);
+      for (const value of ['2', '1']) {
+        page.segmentChanged(new CustomEvent('ionChange', { detail: { value } }));
+        expect(drawn(map.markers)).toEqual(drawn(drawings[Number(value) - 1]));
+      }
     });
 
     it('an empty list ends the progress bar with no marker', async () => {

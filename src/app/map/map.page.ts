@@ -188,7 +188,7 @@ export class MapPage implements OnInit, OnDestroy {
         this.activities = pois;
         this.filterList('');
         this.setMarkers();
-        this.prepareMarkerIcons();
+        this.prepareCategoryDrawings();
         this.ready = true;
       }),
     );
@@ -215,8 +215,13 @@ export class MapPage implements OnInit, OnDestroy {
     if (!map) return;
     map.clear();
     console.log('setting markers', this.activities.length);
+    map.addMarkers(this.markersOf(this.filteredList));
+  }
+
+  /** One marker per POI that has a position, in list order, each opening its card. */
+  private markersOf(pois: Poi[]): MapMarkerOptions[] {
     const markers: MapMarkerOptions[] = [];
-    for (const poi of this.filteredList) {
+    for (const poi of pois) {
       if (!poi.position) continue;
       markers.push({
         id: poi.id,
@@ -229,18 +234,14 @@ export class MapPage implements OnInit, OnDestroy {
         },
       });
     }
-    map.addMarkers(markers);
+    return markers;
   }
 
-  /** The icons of every POI, so that a later category change finds its images ready. */
-  private prepareMarkerIcons(): void {
-    const icons = new Map<string, MapMarkerOptions['icon']>();
-    for (const poi of this.activities) {
-      if (!poi.position) continue;
-      const url = markerIconUrl(poi.poi);
-      if (!icons.has(url)) icons.set(url, { url, size: MARKER_SIZE });
-    }
-    this.map?.prepareIcons([...icons.values()]);
+  /** What a tap on each category will draw, laid out ahead so that the tap only shows it. */
+  private prepareCategoryDrawings(): void {
+    this.map?.prepareDrawings(
+      this.segments.map((s) => this.markersOf(poisOfCategory(this.activities, s.value))),
+    );
   }
 
   setCardContent(activity: Poi): void {

@@ -86,6 +86,8 @@ export function searchPois<T extends SearchablePoi>(
   activeCategory: unknown,
 ): T[] {
   const needle = normalise(q);
+  // Every text contains the empty one: a category tap need not read the search texts.
+  if (needle === '') return poisOfCategory(pois, activeCategory);
   return pois.filter((poi) => {
     if (!sameCategory(poi.category, activeCategory)) return false;
     const key = searchKey(poi);

@@ -10,8 +10,14 @@ const { RecordingMap, workerUrls } = vi.hoisted(() => {
   class RecordingMap {
     static last: RecordingMap;
     readonly handlers = new Map<string, Handler[]>();
+    /** The data handed to the main marker source, in order. */
     readonly data: unknown[] = [];
-    readonly paint: [string, unknown][] = [];
+    /** Sources by id, with the data they were added with; layers by id, with their spec. */
+    readonly sources = new Map<string, unknown>();
+    readonly layers = new Map<string, { paint: Record<string, unknown> }>();
+    readonly dropped: string[] = [];
+    readonly paint: [string, string, unknown][] = [];
+    queried: unknown[] = [];
     readonly images = new Map<string, unknown>();
     resolver: ((id: string) => Promise<void> | void) | null = null;
     hits: { properties: Record<string, unknown> }[] = [];
@@ -35,25 +41,39 @@ const { RecordingMap, workerUrls } = vi.hoisted(() => {
       this.resolver = resolver;
     }
 
-    addSource(_id: string, source: { data: unknown }): void {
-      this.data.push(source.data);
+    addSource(id: string, source: { data: unknown }): void {
+      this.sources.set(id, source.data);
+      if (id === 'brimora-markers') this.data.push(source.data);
     }
 
-    addLayer(): void {}
-
-    getSource() {
-      return { setData: (d: unknown) => this.data.push(d) };
+    addLayer(spec: { id: string; paint: Record<string, unknown> }): void {
+      this.layers.set(spec.id, spec);
     }
 
-    setPaintProperty(_layer: string, name: string, value: unknown): void {
-      this.paint.push([name, value]);
+    removeLayer(id: string): void {
+      this.layers.delete(id);
+      this.dropped.push(`layer ${id}`);
+    }
+
+    removeSource(id: string): void {
+      this.sources.delete(id);
+      this.dropped.push(`source ${id}`);
+    }
+
+    getSource(id: string) {
+      return id === 'brimora-markers' ? { setData: (d: unknown) => this.data.push(d) } : undefined;
+    }
+
+    setPaintProperty(layer: string, name: string, value: unknown): void {
+      this.paint.push([layer, name, value]);
     }
 
     isSourceLoaded(): boolean {
       return true;
     }
 
-    queryRenderedFeatures() {
+    queryRenderedFeatures(_point: unknown, options: { layers: string[] }) {
+      this.queried.push(options.layers);
       return this.hits;
     }
 
@@ -181,8 +201,8 @@ describe('MapViewService', () => {
     map.fire('sourcedata', { sourceId: 'brimora-markers' });
     // The icons show at the top of their fall, fully drawn, from the next frame on.
     expect(map.paint.slice(painted)).toEqual([
-      ['icon-translate', [0, -60]],
-      ['icon-opacity', 1],
+      ['brimora-markers', 'icon-translate', [0, -60]],
+      ['brimora-markers', 'icon-opacity', 1],
     ]);
     map.fire('render');
     expect(element.getAttribute('data-markers-drawn')).toBe('2');
@@ -193,24 +213,73 @@ describe('MapViewService', () => {
     expect(element.getAttribute('data-markers-drawn')).toBe('0');
   });
 
-  it('registers the icons asked for ahead, once each, when the map is idle', async () => {
+  it('lays out drawings ahead when idle; a batch that draws one switches layers, with no new data', async () => {
     const map = RecordingMap.last;
     map.fire('load');
-    const size = { width: 36, height: 40 };
-    view.prepareIcons([
-      { url: 'assets/markers/a.png', size },
-      { url: 'assets/markers/b.png', size },
-    ]);
-    expect(map.repaints).toBe(1);
-    const loads = vi.spyOn(map, 'loadImage');
-    expect(loads).not.toHaveBeenCalled();
-    map.fire('idle');
-    map.fire('idle');
+    const taps: unknown[] = [];
+    const tapped = (id: number) => () => taps.push(id);
+    view.addMarkers([marker(1, 39.35, 12.1)]);
     await flush();
-    expect(loads.mock.calls.map(([url]) => url)).toEqual(['assets/markers/a.png', 'assets/markers/b.png']);
-    // A drawing that needs one of them later finds it registered.
-    await map.resolver!('marker:36x40:assets/markers/a.png');
-    expect(loads).toHaveBeenCalledTimes(2);
+    const sleep = [marker(3, 39.35, 12.1, tapped(3)), marker(4, 'x', 12), marker(5, 39.36, 12.11, tapped(5))];
+    view.prepareDrawings([[marker(1, 39.35, 12.1)], sleep, [marker(9, null, null)], []]);
+    // Nothing is laid out while the map is busy; drawings with no drawable marker never are.
+    expect(map.sources.size).toBe(1);
+    map.fire('idle');
+    const ahead = [...map.layers.keys()].filter((id) => id !== 'brimora-markers');
+    expect(ahead.length).toBe(2);
+    expect(ahead.map((id) => map.layers.get(id)!.paint['icon-opacity'])).toEqual([0, 0]);
+    const [, sleepLayer] = ahead;
+    expect((map.sources.get(sleepLayer) as Features).features.map((f) => f.geometry.coordinates)).toEqual([
+      [12.1, 39.35],
+      [12.11, 39.36],
+    ]);
+
+    const updates = map.data.length;
+    const painted = map.paint.length;
+    view.clear();
+    view.addMarkers(sleep);
+    await flush();
+    expect(map.data.length).toBe(updates);
+    // The main layer goes, the prepared one shows its markers at the top of their fall.
+    expect(map.paint.slice(painted, painted + 1)).toEqual([['brimora-markers', 'icon-opacity', 0]]);
+    expect(map.paint.slice(painted).filter(([layer]) => layer !== sleepLayer).length).toBe(1);
+    expect(map.paint.at(-1)).toEqual([sleepLayer, 'icon-opacity', 1]);
+    map.fire('render');
+    expect(element.getAttribute('data-markers-drawn')).toBe('2');
+    map.hits = [{ properties: { i: 1 } }];
+    map.fire('click', { point: { x: 1, y: 1 } });
+    expect(map.queried.at(-1)).toEqual([sleepLayer]);
+    expect(taps).toEqual([5]);
+
+    // Any other drawing goes back to the main layer with new data.
+    view.clear();
+    view.addMarkers([marker(3, 39.35, 12.1)]);
+    await flush();
+    expect(map.data.length).toBe(updates + 1);
+    expect(map.paint).toContainEqual([sleepLayer, 'icon-opacity', 0]);
+    map.fire('click', { point: { x: 1, y: 1 } });
+    expect(map.queried.at(-1)).toEqual(['brimora-markers']);
+  });
+
+  it('replaces the drawings prepared before, keeping the one on screen until it is left', async () => {
+    const map = RecordingMap.last;
+    map.fire('load');
+    const a = [marker(1, 39.35, 12.1)];
+    const b = [marker(2, 39.36, 12.11)];
+    view.prepareDrawings([a]);
+    map.fire('idle');
+    const [aLayer] = [...map.layers.keys()].filter((id) => id !== 'brimora-markers');
+    view.addMarkers(a);
+    await flush();
+    view.prepareDrawings([b]);
+    expect(map.dropped).toEqual([]);
+    map.fire('idle');
+    view.clear();
+    view.addMarkers(b);
+    await flush();
+    view.prepareDrawings([b]);
+    expect(map.dropped).toEqual([`layer ${aLayer}`, `source ${aLayer}`]);
+    expect(map.layers.size).toBe(2);
   });
 
   it('resolves a tap through the layer and calls that marker inside Angular', () => {

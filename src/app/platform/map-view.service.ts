@@ -9,6 +9,7 @@ import type {
 } from 'maplibre-gl';
 
 import { environment } from '../../environments/environment';
+import { loadMapLibrary, type MapLibre } from '../map/map-library-loader';
 
 /** The native map view: a MapLibre GL map, its camera and its image markers. */
 
@@ -45,16 +46,6 @@ export interface MapViewElement extends HTMLElement {
   mapView?: MapViewService;
 }
 
-type MapLibre = typeof import('../map/map-library');
-
-let libraryLoad: Promise<MapLibre> | null = null;
-
-/** Fetches MapLibre once; the home map's module asks for it as soon as it is loaded. */
-export function loadMapLibrary(): Promise<MapLibre> {
-  libraryLoad ??= import('../map/map-library');
-  return libraryLoad;
-}
-
 interface DrawnMarker {
   id: unknown;
   lng: number;
@@ -67,7 +58,7 @@ interface DrawnMarker {
 
 export const DEFAULT_MARKER_URL = 'assets/markers/default.png';
 const WORKER_URL = 'assets/maplibre/maplibre-gl-worker.mjs';
-const MARKER_SOURCE = 'brimora-markers';
+/** The markers' source and symbol layer, which share their id (as do those of prepared drawings). */
 const MARKER_LAYER = 'brimora-markers';
 const MARKER_IMAGE = 'marker:';
 const LABEL_IMAGE = 'label:';
@@ -75,10 +66,64 @@ const DROP_MS = 350;
 /** The marker source's deepest tiles; closer zooms scale them up (points stay within a metre). */
 const MARKER_TILE_ZOOM = 12;
 const DROP_HEIGHT = 60;
+/** Drawings laid out ahead at most; each is one more hidden layer. */
+const MAX_PREPARED = 8;
+
+/** A drawing laid out ahead in a layer of its own, hidden until a batch draws the same markers. */
+interface PreparedDrawing {
+  /** Its source's and its layer's id. */
+  id: string;
+  signature: string;
+  /** The features still to hand to the map, until its layer is added. */
+  data: FeatureCollection<Point> | null;
+}
 
 /** The style's name of a marker image: its file and the size it is drawn at. */
 function markerImageId(url: string, size: { width: number; height: number }): string {
   return `${MARKER_IMAGE}${size.width}x${size.height}:${url}`;
+}
+
+/** The markers of a batch that can be drawn: those whose position is a coordinate pair. */
+function drawable(options: MapMarkerOptions[]): DrawnMarker[] {
+  const out: DrawnMarker[] = [];
+  for (const o of options) {
+    const lat = coordinate(o.position?.lat, 90);
+    const lng = coordinate(o.position?.lng, 180);
+    if (lat === null || lng === null) continue;
+    out.push({
+      id: o.id,
+      lat,
+      lng,
+      width: o.icon.size.width,
+      height: o.icon.size.height,
+      icon: o.icon.url,
+      onClick: o.onClick,
+    });
+  }
+  return out;
+}
+
+/** What a drawing shows, in order: equal signatures draw the same pixels. */
+function signature(markers: DrawnMarker[]): string {
+  return markers
+    .map((m) => {
+      const image = markerImageId(m.icon, m);
+      return `${m.lng},${m.lat},${image.length}:${image}`;
+    })
+    .join(';');
+}
+
+/** The features of a drawing; `i` leads a tap back to the marker. */
+function collection(markers: DrawnMarker[]): FeatureCollection<Point> {
+  return {
+    type: 'FeatureCollection',
+    features: markers.map((m, i) => ({
+      type: 'Feature',
+      id: i,
+      properties: { i, icon: markerImageId(m.icon, m) },
+      geometry: { type: 'Point', coordinates: [m.lng, m.lat] },
+    })),
+  };
 }
 
 /** Reads a coordinate the way the server may send it: a number or a numeric text. */
@@ -101,7 +146,9 @@ function easeOutBounce(t: number): number {
 /**
  * MapLibre GL behind the app's map interface. Markers are one symbol layer fed by one GeoJSON
  * source, so drawing a thousand of them is a single data update; their images are registered
- * once per icon and size, and taps are resolved through the layer.
+ * once per icon and size, and taps are resolved through the layer. Drawings the caller expects
+ * to show later are laid out ahead in hidden layers of their own: showing one is then a switch
+ * of layers, with no new layout in the map's worker.
  */
 @Injectable()
 export class MapViewService implements OnDestroy {
@@ -121,8 +168,10 @@ export class MapViewService implements OnDestroy {
   /** Counts the maps made and removed, so that a library load for a removed map builds nothing. */
   private session = 0;
   private readonly images = new Map<string, Promise<void>>();
-  /** Marker images to register once the map is idle, ahead of the drawings that use them. */
-  private readonly imagesToPrepare = new Set<string>();
+  private prepared: PreparedDrawing[] = [];
+  private preparedCount = 0;
+  /** The layer that shows the drawn markers: the main one or a prepared drawing's. */
+  private shown = MARKER_LAYER;
 
   constructor(private readonly zone: NgZone) {
     // Start fetching the library at once (if the module has not), so that it is there when the
@@ -156,34 +205,36 @@ export class MapViewService implements OnDestroy {
 
   /** Draws the given markers in one batch, after those already drawn. Returns how many were drawn. */
   addMarkers(options: MapMarkerOptions[]): number {
-    let added = 0;
     const drop = options.some((o) => o.animation === 'DROP');
-    for (const o of options) {
-      const lat = coordinate(o.position?.lat, 90);
-      const lng = coordinate(o.position?.lng, 180);
-      if (lat === null || lng === null) continue;
-      this.markers.push({
-        id: o.id,
-        lat,
-        lng,
-        width: o.icon.size.width,
-        height: o.icon.size.height,
-        icon: o.icon.url,
-        onClick: o.onClick,
-      });
-      added++;
-    }
+    const added = drawable(options);
+    this.markers.push(...added);
     this.generation++;
-    this.publish(drop && added > 0);
-    return added;
+    this.publish(drop && added.length > 0);
+    return added.length;
   }
 
   /**
-   * Registers the images of markers that later drawings may show, when the map is next idle,
-   * so that a new drawing does not wait for their files.
+   * Lays out, when the map is next idle, drawings that later batches may draw (a clear and a
+   * batch with the same markers, in the same order), with their images, so that showing one
+   * does not wait for a layout. Drawings asked for before and not now are removed.
    */
-  prepareIcons(icons: MapMarkerOptions['icon'][]): void {
-    for (const icon of icons) this.imagesToPrepare.add(markerImageId(icon.url, icon.size));
+  prepareDrawings(drawings: MapMarkerOptions[][]): void {
+    const wanted = new Map<string, DrawnMarker[]>();
+    for (const options of drawings) {
+      const markers = drawable(options);
+      if (markers.length && wanted.size < MAX_PREPARED) wanted.set(signature(markers), markers);
+    }
+    const kept: PreparedDrawing[] = [];
+    for (const p of this.prepared) {
+      // The drawing on screen stays until a batch draws something else.
+      if (wanted.has(p.signature) || p.id === this.shown) kept.push(p);
+      else this.removeLayer(p);
+    }
+    for (const [sig, markers] of wanted) {
+      if (kept.some((p) => p.signature === sig)) continue;
+      kept.push({ id: `${MARKER_LAYER}-${++this.preparedCount}`, signature: sig, data: collection(markers) });
+    }
+    this.prepared = kept;
     if (this.styleReady) this.map?.triggerRepaint();
   }
 
@@ -224,7 +275,8 @@ export class MapViewService implements OnDestroy {
     this.styleReady = false;
     this.markers = [];
     this.images.clear();
-    this.imagesToPrepare.clear();
+    this.prepared = [];
+    this.shown = MARKER_LAYER;
     if (this.element) delete this.element.mapView;
     this.element = null;
   }
@@ -252,33 +304,10 @@ export class MapViewService implements OnDestroy {
     map.setMissingStyleImageResolver((id) => this.resolveImage(id));
     map.on('load', () => {
       this.styleReady = true;
-      map.addSource(MARKER_SOURCE, {
-        type: 'geojson',
-        data: { type: 'FeatureCollection', features: [] },
-        // Few, large tiles: a new drawing is laid out in a handful of tiles instead of dozens.
-        maxzoom: MARKER_TILE_ZOOM,
-      });
-      map.addLayer({
-        id: MARKER_LAYER,
-        type: 'symbol',
-        source: MARKER_SOURCE,
-        layout: {
-          'icon-image': ['get', 'icon'],
-          'icon-anchor': 'bottom',
-          'icon-allow-overlap': true,
-          'icon-ignore-placement': true,
-        },
-        paint: {
-          'icon-translate-anchor': 'viewport',
-          // The drop sets these every frame; the style's own fades would only smear and delay it.
-          'icon-translate-transition': { duration: 0, delay: 0 },
-          'icon-opacity-transition': { duration: 0, delay: 0 },
-        },
-      });
+      addMarkerLayer(map, MARKER_LAYER, { type: 'FeatureCollection', features: [] }, true);
       map.on('click', (e) => this.onTap(e));
       map.on('sourcedata', (e) => {
-        if (e.sourceId === MARKER_SOURCE && this.dropPending && map.isSourceLoaded(MARKER_SOURCE))
-          this.startDrop();
+        if (e.sourceId === this.shown && this.dropPending && map.isSourceLoaded(this.shown)) this.startDrop();
       });
       element.setAttribute('data-map-ready', 'true');
       this.flush(this.dropPending || this.markers.length > 0);
@@ -286,13 +315,16 @@ export class MapViewService implements OnDestroy {
     map.on('idle', () => {
       if (!this.styleReady) return;
       element.setAttribute('data-markers', String(this.markers.length));
-      for (const id of this.imagesToPrepare) void this.resolveImage(id);
-      this.imagesToPrepare.clear();
+      for (const p of this.prepared) {
+        if (!p.data) continue;
+        addMarkerLayer(map, p.id, p.data, false);
+        p.data = null;
+      }
     });
     // The first frame that shows a new drawing (the map may still be dropping it).
     map.on('render', () => {
       if (!this.drawPending || this.dropPending) return;
-      if (!map.isSourceLoaded(MARKER_SOURCE)) return;
+      if (!map.isSourceLoaded(this.shown)) return;
       this.drawPending = false;
       element.setAttribute('data-markers-drawn', String(this.markers.length));
     });
@@ -323,12 +355,25 @@ export class MapViewService implements OnDestroy {
     const map = this.map;
     if (!map || !this.styleReady) return;
     cancelAnimationFrame(this.dropFrame);
-    if (drop) {
-      map.setPaintProperty(MARKER_LAYER, 'icon-translate', [0, -DROP_HEIGHT]);
-      map.setPaintProperty(MARKER_LAYER, 'icon-opacity', 0);
+    const sig = this.markers.length ? signature(this.markers) : '';
+    const ahead = this.prepared.find((p) => !p.data && p.signature === sig);
+    const target = ahead?.id ?? MARKER_LAYER;
+    if (target !== this.shown) {
+      map.setPaintProperty(this.shown, 'icon-opacity', 0);
+      this.shown = target;
+      map.setPaintProperty(target, 'icon-translate', [0, 0]);
+      map.setPaintProperty(target, 'icon-opacity', 1);
     }
-    (map.getSource(MARKER_SOURCE) as GeoJSONSource | undefined)?.setData(this.collection());
+    if (drop) {
+      map.setPaintProperty(target, 'icon-translate', [0, -DROP_HEIGHT]);
+      map.setPaintProperty(target, 'icon-opacity', 0);
+    }
+    if (!ahead) (map.getSource(MARKER_LAYER) as GeoJSONSource | undefined)?.setData(collection(this.markers));
     this.drawPending = true;
+    if (drop && ahead && map.isSourceLoaded(target)) {
+      this.startDrop();
+      return;
+    }
     // The drop starts when the worker has the data; the timer is a fallback for a slow one.
     if (drop) {
       const generation = this.generation;
@@ -336,18 +381,6 @@ export class MapViewService implements OnDestroy {
         if (this.dropPending && generation === this.generation) this.startDrop();
       }, 300);
     }
-  }
-
-  private collection(): FeatureCollection<Point> {
-    return {
-      type: 'FeatureCollection',
-      features: this.markers.map((m, i) => ({
-        type: 'Feature',
-        id: i,
-        properties: { i, icon: markerImageId(m.icon, m) },
-        geometry: { type: 'Point', coordinates: [m.lng, m.lat] },
-      })),
-    };
   }
 
   /**
@@ -359,13 +392,14 @@ export class MapViewService implements OnDestroy {
     if (!map) return;
     this.dropPending = false;
     cancelAnimationFrame(this.dropFrame);
-    map.setPaintProperty(MARKER_LAYER, 'icon-translate', [0, -DROP_HEIGHT]);
-    map.setPaintProperty(MARKER_LAYER, 'icon-opacity', 1);
+    const layer = this.shown;
+    map.setPaintProperty(layer, 'icon-translate', [0, -DROP_HEIGHT]);
+    map.setPaintProperty(layer, 'icon-opacity', 1);
     let start = -1;
     const step = (now: number): void => {
       if (start < 0) start = now;
       const t = Math.max(0, Math.min(1, (now - start) / DROP_MS));
-      map.setPaintProperty(MARKER_LAYER, 'icon-translate', [0, -DROP_HEIGHT * (1 - easeOutBounce(t))]);
+      map.setPaintProperty(layer, 'icon-translate', [0, -DROP_HEIGHT * (1 - easeOutBounce(t))]);
       if (t < 1) this.dropFrame = requestAnimationFrame(step);
     };
     this.dropFrame = requestAnimationFrame(step);
@@ -374,10 +408,17 @@ export class MapViewService implements OnDestroy {
   private onTap(e: MapMouseEvent): void {
     const map = this.map;
     if (!map) return;
-    const hits: MapGeoJSONFeature[] = map.queryRenderedFeatures(e.point, { layers: [MARKER_LAYER] });
+    const hits: MapGeoJSONFeature[] = map.queryRenderedFeatures(e.point, { layers: [this.shown] });
     const index = hits.length ? Number(hits[0].properties['i']) : -1;
     const marker = this.markers[index];
     if (marker?.onClick) this.zone.run(marker.onClick);
+  }
+
+  private removeLayer(p: PreparedDrawing): void {
+    const map = this.map;
+    if (!map || p.data) return;
+    map.removeLayer(p.id);
+    map.removeSource(p.id);
   }
 
   private withKey(url: string): RequestParameters {
@@ -413,6 +454,35 @@ export class MapViewService implements OnDestroy {
     }
     return pending;
   }
+}
+
+/** A GeoJSON source with the symbol layer of its markers, under one id; hidden ones draw nothing. */
+function addMarkerLayer(map: MapLibreMap, id: string, data: FeatureCollection<Point>, shown: boolean): void {
+  map.addSource(id, {
+    type: 'geojson',
+    data,
+    // Few, large tiles: a new drawing is laid out in a handful of tiles instead of dozens.
+    maxzoom: MARKER_TILE_ZOOM,
+  });
+  map.addLayer({
+    id,
+    type: 'symbol',
+    source: id,
+    layout: {
+      'icon-image': ['get', 'icon'],
+      'icon-anchor': 'bottom',
+      'icon-allow-overlap': true,
+      'icon-ignore-placement': true,
+    },
+    paint: {
+      'icon-translate-anchor': 'viewport',
+      // A hidden layer at opacity 0 is laid out but never drawn.
+      'icon-opacity': shown ? 1 : 0,
+      // The drop sets these every frame; the style's own fades would only smear and delay it.
+      'icon-translate-transition': { duration: 0, delay: 0 },
+      'icon-opacity-transition': { duration: 0, delay: 0 },
+    },
+  });
 }
 
 interface DrawnImage {
