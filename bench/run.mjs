@@ -637,10 +637,12 @@ function gitLabel() {
       cwd: ROOT,
       encoding: 'utf8',
     }).trim();
-    const dirty = execFileSync('git', ['status', '--porcelain', '--', 'src', 'bench', 'angular.json'], {
-      cwd: ROOT,
-      encoding: 'utf8',
-    }).trim();
+    // The results file itself changes with every run; it says nothing of what was measured.
+    const dirty = execFileSync(
+      'git',
+      ['status', '--porcelain', '--', 'src', 'bench', 'angular.json', ':!bench/RESULTS.md'],
+      { cwd: ROOT, encoding: 'utf8' },
+    ).trim();
     return dirty ? `${head} with uncommitted changes` : head;
   } catch {
     return 'unknown';
