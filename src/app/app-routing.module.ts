@@ -1,15 +1,9 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-import { loadMapLibrary } from './map/map-library-loader';
+import { loadMapModule } from './map/map-loader';
 import { PoiViewPageComponent } from './poi-view-page/poi-view-page.component';
 import { ReservationsComponent } from './reservations/reservations.component';
-
-/** The home map's module, with the map library fetched alongside rather than after it. */
-function loadMapModule() {
-  void loadMapLibrary();
-  return import('./map/map.module').then((m) => m.MapPageModule);
-}
 
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
