@@ -12,7 +12,7 @@ const { RecordingMap, workerUrls } = vi.hoisted(() => {
     readonly handlers = new Map<string, Handler[]>();
     /** The data handed to the main marker source, in order. */
     readonly data: unknown[] = [];
-    /** Sources by id, with the data they were added with; layers by id, with their spec. */
+    /** Sources by id, with the data they were added with; layers by id, as they were added. */
     readonly sources = new Map<string, unknown>();
     readonly layers = new Map<string, { paint: Record<string, unknown> }>();
     readonly dropped: string[] = [];
@@ -46,8 +46,8 @@ const { RecordingMap, workerUrls } = vi.hoisted(() => {
       if (id === 'brimora-markers') this.data.push(source.data);
     }
 
-    addLayer(spec: { id: string; paint: Record<string, unknown> }): void {
-      this.layers.set(spec.id, spec);
+    addLayer(layer: { id: string; paint: Record<string, unknown> }): void {
+      this.layers.set(layer.id, layer);
     }
 
     removeLayer(id: string): void {
