@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZoneChangeDetection, Sanitizer
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-// Toolkit pieces by their own entry points: the package's index would tie every component the
+// Toolkit components by their own entry points: the package's index would tie every component the
 // feature areas use to the first download.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';

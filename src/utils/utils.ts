@@ -1,5 +1,7 @@
 /** The distance text between a POI or an offer and the user position. */
+import type { Coords } from '../app/models/coords';
 import { readDecimal } from '../app/models/numbers';
+import type { Position } from '../app/models/position';
 import { isTruthy } from '../app/models/truthy';
 
 const EARTH_RADIUS_KM = 6371;
@@ -28,5 +30,10 @@ export class Utils {
     const a = Math.sin(dLat / 2) ** 2 + Math.cos(a1 * rad) * Math.cos(a2 * rad) * Math.sin(dLon / 2) ** 2;
     const d = EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
     return d > 1 ? `${Math.round(d)}km` : `${Math.round(d * 1000)}m`;
+  }
+
+  /** `distance` from a place, which may be missing, to the user position. */
+  static distanceTo(place: Position | null | undefined, coords: Coords | null | undefined): string {
+    return Utils.distance(place?.lat, place?.lng, coords?.latitude, coords?.longitude);
   }
 }

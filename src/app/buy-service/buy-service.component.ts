@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Avaiability } from '../models/avaiability';
+import { isJsonObject } from '../models/json-members';
 import { shortestAmount } from '../models/numbers';
 import { PurchaseRequest } from '../models/purchase-request';
 import { Service } from '../models/service';
@@ -32,7 +33,7 @@ export const VOUCHER_NOT_STORED_MESSAGE =
 /** The `error` text of a failure's JSON body, when it has one. */
 export function failureMessage(err: unknown): string {
   const body = (err as { body?: unknown } | null)?.body;
-  const error = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
+  const error = isJsonObject(body) ? body['error'] : undefined;
   return typeof error === 'string' && error !== '' ? error : PURCHASE_FAILED_MESSAGE;
 }
 
@@ -128,7 +129,7 @@ export class BuyServiceComponent implements OnDestroy {
       next: async (answer: Voucher) => {
         await loading.dismiss();
         // The voucher list holds voucher objects only; anything else is no purchase to keep.
-        if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+        if (!isJsonObject(answer)) {
           this.systemAlert.alert(BAD_ANSWER_MESSAGE);
           return;
         }

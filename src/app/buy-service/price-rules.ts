@@ -35,7 +35,7 @@ export function chargedPrice(
 ): number {
   const q = places(quantity);
   if (isTruthy(service.custom_commission)) return readDecimal(service.custom_commission) * q;
-  if (!isTruthy(service.payment_type)) return DEPOSIT_PER_PLACE * q;
+  if (paysRestOnSite(service)) return DEPOSIT_PER_PLACE * q;
   return readDecimal(availability.price) * q;
 }
 

@@ -52,8 +52,7 @@ export class FavoritePage {
   }
 
   distance(poi: Poi): string {
-    const coords = this.userService.coords;
-    return Utils.distance(poi.position?.lat, poi.position?.lng, coords?.latitude, coords?.longitude);
+    return Utils.distanceTo(poi.position, this.userService.coords);
   }
 
   private read(): void {

@@ -24,6 +24,10 @@ const FIELDS = [
 
 const WEATHER_FIELDS = ['temperature', 'wv', 'wd', 'waves', 'waters', 'recommended', 'category'] as const;
 
+/** The model form keeps every field under its own name. */
+const MODEL_FIELDS = FIELDS.map(([field]) => [field, field] as const);
+const WEATHER_MODEL_FIELDS = WEATHER_FIELDS.map((field) => [field, field] as const);
+
 /** A POI as the POI cache stores it: members under field names, unset fields left out. */
 export type PoiModel = Record<string, unknown>;
 
@@ -104,13 +108,11 @@ export class Poi {
 
   /** The model form: field names in field order, unset fields left out, no derived values. */
   toModel(): PoiModel {
-    const model: PoiModel = {};
-    const fields = this as unknown as Record<string, unknown>;
-    for (const [field] of FIELDS) {
-      if (field in this) model[field] = fields[field];
-    }
+    const model: PoiModel = setFields(this, MODEL_FIELDS);
     model['weatherInfo'] =
-      this.weatherInfo instanceof WeatherInfo ? weatherModel(this.weatherInfo) : this.weatherInfo;
+      this.weatherInfo instanceof WeatherInfo
+        ? setFields(this.weatherInfo, WEATHER_MODEL_FIELDS)
+        : this.weatherInfo;
     return model;
   }
 
@@ -121,27 +123,21 @@ export class Poi {
   static fromModel(model: unknown): Poi {
     requireValue(model, 'Poi');
     const poi = new Poi();
-    copyMembers<Poi>(
-      poi,
-      model,
-      FIELDS.map(([field]) => [field, field] as const),
-    );
+    copyMembers<Poi>(poi, model, MODEL_FIELDS);
     const weather = isJsonObject(model) ? model['weatherInfo'] : undefined;
     if (isJsonObject(weather)) {
-      copyMembers<WeatherInfo>(
-        poi.weatherInfo,
-        weather,
-        WEATHER_FIELDS.map((field) => [field, field] as const),
-      );
+      copyMembers<WeatherInfo>(poi.weatherInfo, weather, WEATHER_MODEL_FIELDS);
     }
     return poi;
   }
 }
 
-function weatherModel(info: WeatherInfo): Record<string, unknown> {
-  const model: Record<string, unknown> = {};
-  for (const field of WEATHER_FIELDS) {
-    if (field in info) model[field] = info[field];
+/** The fields of `source` that are set, in the order given; unset ones are left out. */
+function setFields(source: object, fields: readonly (readonly [string, string])[]): Record<string, unknown> {
+  const values = source as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [field] of fields) {
+    if (field in source) out[field] = values[field];
   }
-  return model;
+  return out;
 }

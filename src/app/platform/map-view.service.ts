@@ -358,15 +358,15 @@ export class MapViewService implements OnDestroy {
     const sig = this.markers.length ? signature(this.markers) : '';
     const ahead = this.prepared.find((p) => !p.data && p.signature === sig);
     const target = ahead?.id ?? MARKER_LAYER;
-    if (target !== this.shown) {
+    const switched = target !== this.shown;
+    if (switched) {
       map.setPaintProperty(this.shown, 'icon-opacity', 0);
       this.shown = target;
-      map.setPaintProperty(target, 'icon-translate', [0, 0]);
-      map.setPaintProperty(target, 'icon-opacity', 1);
     }
-    if (drop) {
-      map.setPaintProperty(target, 'icon-translate', [0, -DROP_HEIGHT]);
-      map.setPaintProperty(target, 'icon-opacity', 0);
+    // A drop waits above, unseen, for its data; a layer switched to without one shows at rest.
+    if (drop || switched) {
+      map.setPaintProperty(target, 'icon-translate', [0, drop ? -DROP_HEIGHT : 0]);
+      map.setPaintProperty(target, 'icon-opacity', drop ? 0 : 1);
     }
     if (!ahead) (map.getSource(MARKER_LAYER) as GeoJSONSource | undefined)?.setData(collection(this.markers));
     this.drawPending = true;

@@ -25,13 +25,7 @@ export class ListItemOfferComponent {
   }
 
   get distance(): string {
-    const coords = this.userService.coords;
-    return Utils.distance(
-      this.item.position?.lat,
-      this.item.position?.lng,
-      coords.latitude,
-      coords.longitude,
-    );
+    return Utils.distanceTo(this.item.position, this.userService.coords);
   }
 
   open(): void {

@@ -40,13 +40,7 @@ export class OfferViewComponent {
   }
 
   get distance(): string {
-    const coords = this.userService.coords;
-    return Utils.distance(
-      this.offer.position?.lat,
-      this.offer.position?.lng,
-      coords.latitude,
-      coords.longitude,
-    );
+    return Utils.distanceTo(this.offer.position, this.userService.coords);
   }
 
   close(): void {

@@ -67,9 +67,7 @@ export class ActivityComponent implements OnInit {
   }
 
   get distance(): string {
-    const position = this.poi?.position;
-    const coords = this.userService.coords;
-    return Utils.distance(position?.lat, position?.lng, coords?.latitude, coords?.longitude);
+    return Utils.distanceTo(this.poi?.position, this.userService.coords);
   }
 
   get photos(): string[] {

@@ -28,9 +28,7 @@ export class ListItemComponent {
   }
 
   get distance(): string {
-    const position = this.item?.position;
-    const coords = this.userService.coords;
-    return Utils.distance(position?.lat, position?.lng, coords?.latitude, coords?.longitude);
+    return Utils.distanceTo(this.item?.position, this.userService.coords);
   }
 
   open(): void {
