@@ -5,10 +5,8 @@ import { iconName } from '../icons';
 import { Poi } from '../models/poi';
 import { PoiViewPageComponent } from '../poi-view-page/poi-view-page.component';
 import { UserService } from '../services/user.service';
-import { firstPhoto } from '../shared/poi-fields';
+import { firstPhoto, PLACEHOLDER_PICTURE } from '../shared/poi-fields';
 import { Utils } from '../../utils/utils';
-
-export const PLACEHOLDER_PICTURE = '/assets/placeholder.png';
 
 /** The starred POIs that the POI cache holds, in cache order. */
 @Component({

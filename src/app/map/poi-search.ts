@@ -72,11 +72,14 @@ function searchKey(poi: SearchablePoi): SearchKey {
   return key;
 }
 
+/** Whether a normalised needle occurs in the name, the sub-category or the joined tags. */
+function keyMatches(key: SearchKey, needle: string): boolean {
+  return key.name.includes(needle) || key.subCategory.includes(needle) || key.tags.includes(needle);
+}
+
 /** The text test of the search: name, sub-category or joined tags pass `compare` with q. */
 export function matchesText(poi: SearchablePoi, q: string): boolean {
-  const needle = normalise(q);
-  const key = searchKey(poi);
-  return key.name.includes(needle) || key.subCategory.includes(needle) || key.tags.includes(needle);
+  return keyMatches(searchKey(poi), normalise(q));
 }
 
 /** Every POI, in order, of the active category that passes the text test. */
@@ -89,15 +92,14 @@ export function searchPois<T extends SearchablePoi>(
   // Every text contains the empty one: a category tap need not read the search texts.
   if (needle === '') return poisOfCategory(pois, activeCategory);
   return pois.filter((poi) => {
-    if (!sameCategory(poi.category, activeCategory)) return false;
-    const key = searchKey(poi);
-    return key.name.includes(needle) || key.subCategory.includes(needle) || key.tags.includes(needle);
+    return sameCategory(poi.category, activeCategory) && keyMatches(searchKey(poi), needle);
   });
 }
 
 /** The search list's rule: the text test alone, whatever the category. */
 export function searchAnyCategory<T extends SearchablePoi>(pois: readonly T[], q: string): T[] {
-  return pois.filter((poi) => matchesText(poi, q));
+  const needle = normalise(q);
+  return pois.filter((poi) => keyMatches(searchKey(poi), needle));
 }
 
 /** Every POI of the category, in order. */

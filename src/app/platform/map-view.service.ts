@@ -66,6 +66,10 @@ const DROP_MS = 350;
 /** The marker source's deepest tiles; closer zooms scale them up (points stay within a metre). */
 const MARKER_TILE_ZOOM = 12;
 const DROP_HEIGHT = 60;
+/** Only the map style's own server gets the map key; a style shipped with the app has none. */
+const STYLE_HOST = /^https?:\/\//i.test(environment.map.style_url)
+  ? new URL(environment.map.style_url).host
+  : null;
 /** Drawings laid out ahead at most; each is one more hidden layer. */
 const MAX_PREPARED = 8;
 
@@ -424,9 +428,8 @@ export class MapViewService implements OnDestroy {
   private withKey(url: string): RequestParameters {
     const key = isDevMode() ? this.keys.debug : this.keys.release;
     if (!key || !/^https?:\/\//i.test(url)) return { url };
-    const style = environment.map.style_url;
-    if (!/^https?:\/\//i.test(style) || new URL(style).host !== new URL(url).host) return { url };
     const u = new URL(url);
+    if (u.host !== STYLE_HOST) return { url };
     if (!u.searchParams.has('key')) u.searchParams.set('key', key);
     return { url: u.href };
   }

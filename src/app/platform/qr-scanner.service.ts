@@ -79,8 +79,9 @@ export class QrScannerService {
           video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA &&
           video.videoWidth > 0
         ) {
-          canvas.width = video.videoWidth;
-          canvas.height = video.videoHeight;
+          // Setting a canvas size clears and may reallocate it: only when the video's changes.
+          if (canvas.width !== video.videoWidth) canvas.width = video.videoWidth;
+          if (canvas.height !== video.videoHeight) canvas.height = video.videoHeight;
           context.drawImage(video, 0, 0, canvas.width, canvas.height);
           const image = context.getImageData(0, 0, canvas.width, canvas.height);
           const code = decode(image.data, image.width, image.height, { inversionAttempts: 'dontInvert' });

@@ -8,7 +8,6 @@ import { environment } from '../../environments/environment';
 import { DeviceStoreService } from '../platform/device-store.service';
 import { HttpFailure } from './http-failure';
 
-
 /** Request headers by name, in the order they were added. */
 export type HeaderMap = Record<string, string>;
 /** Query parameters of a GET, in order. */

@@ -1,5 +1,8 @@
 /** Reading a POI's photo list as the server may send it. */
 
+/** Shown where a POI or an offer has no photo, or its photo does not load. */
+export const PLACEHOLDER_PICTURE = '/assets/placeholder.png';
+
 /** The first photo address, or the empty text when there is none. */
 export function firstPhoto(poi: { photos?: unknown } | null | undefined): string {
   const photos = poi?.photos;

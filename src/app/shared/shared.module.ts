@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 
 import { ListItemComponent } from './list-item/list-item.component';
 
-/** Presentational pieces reused across feature areas. */
+/** Presentational components reused across feature areas. */
 @NgModule({
   declarations: [ListItemComponent],
   imports: [CommonModule, IonItem, IonLabel, IonIcon],

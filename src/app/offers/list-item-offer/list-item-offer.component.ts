@@ -1,10 +1,9 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { Offer } from '../../models/offer';
+import { PLACEHOLDER_PICTURE } from '../../shared/poi-fields';
 import { UserService } from '../../services/user.service';
 import { Utils } from '../../../utils/utils';
-
-export const PLACEHOLDER_PICTURE = '/assets/placeholder.png';
 
 /** One offer row: picture, title, type and distance. */
 @Component({

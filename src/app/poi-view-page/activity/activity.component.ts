@@ -112,7 +112,7 @@ export class ActivityComponent implements OnInit {
   getWeatherInformation(): void {
     const poi = this.poi;
     console.log('get weather information for', poi);
-    if (!poi || poi.subCategory !== BEACH_SUB_CATEGORY) return;
+    if (!poi || !this.isBeach) return;
     const waypoint: unknown = poi.weatherWaypooint;
     // Without a weather location there is nothing to ask; the overlay keeps what it shows.
     if (typeof waypoint !== 'string' && typeof waypoint !== 'number') return;
