@@ -60,14 +60,16 @@ export function analyseBuild(dir) {
   const library = libraryRoot ? own([libraryRoot]) : new Set();
   const home = new Set([...feature, ...library]);
 
-  const sum = (files) => [...files].reduce((s, f) => s + gzipSize(resolve(dir, f)), 0);
   const list = (files) =>
     [...files].map((f) => ({ file: f, gzip: gzipSize(resolve(dir, f)) })).sort((a, b) => b.gzip - a.gzip);
+  const sum = (listed) => listed.reduce((s, f) => s + f.gzip, 0);
+  const initialFiles = list(initial);
+  const homeFiles = list(home);
   return {
-    initialBytes: sum(initial),
-    homeBytes: sum(home),
+    initialBytes: sum(initialFiles),
+    homeBytes: sum(homeFiles),
     workerBytes: gzipSize(resolve(dir, 'assets/maplibre/maplibre-gl-worker.mjs')),
-    initialFiles: list(initial),
-    homeFiles: list(home),
+    initialFiles,
+    homeFiles,
   };
 }

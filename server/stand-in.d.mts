@@ -29,24 +29,13 @@ export interface StandInOptions {
   staticDir?: string;
   /** Folder served under /photos (default server/photos). */
   photosDir?: string;
-  /** Largest request body in bytes (default 64 KB). */
-  bodyLimit?: number;
   /** Where internal errors are reported (default stderr). */
   log?: (line: string) => void;
 }
 
 export function createStandIn(options?: StandInOptions): Server;
 export function demoAvailabilities(): WireRecord[];
-export function demoData(): StandInData;
 export function generatePois(
   count: number,
   seed: string | number,
 ): { pois: WireRecord[]; weather: Record<string, object> };
-export function seededRandom(seed: string | number): () => number;
-export function readDecimal(value: unknown): number;
-export function readWhole(value: unknown): number;
-export function priceOf(
-  service: WireRecord,
-  availability: WireRecord,
-  quantity: number,
-): { total: number; billed: number };

@@ -10,8 +10,7 @@ import { randomBytes } from 'node:crypto';
 import { demoData } from './data/index.mjs';
 import { generatePois } from './data/generate.mjs';
 
-export { demoData } from './data/index.mjs';
-export { generatePois, seededRandom } from './data/generate.mjs';
+export { generatePois } from './data/generate.mjs';
 
 /** @typedef {import('./data/index.mjs').StandInData} StandInData */
 
@@ -22,12 +21,12 @@ export { generatePois, seededRandom } from './data/generate.mjs';
  * @property {string | number} [seed]       seed of the generated POIs (default 1)
  * @property {string} [staticDir]           a built single-page app to serve besides the API
  * @property {string} [photosDir]           folder served under /photos (default server/photos)
- * @property {number} [bodyLimit]           largest request body in bytes (default 64 KB)
  * @property {(line: string) => void} [log] where internal errors are reported (default stderr)
  */
 
 const DEFAULT_PHOTOS_DIR = fileURLToPath(new URL('./photos/', import.meta.url));
-const DEFAULT_BODY_LIMIT = 64 * 1024;
+/** The largest request body in bytes. */
+const BODY_LIMIT = 64 * 1024;
 // Past this much the rest of an oversized body is not even read.
 const DRAIN_LIMIT = 8 * 1024 * 1024;
 /** The app's deposit per place when a service is not paid in full and has no commission. */
@@ -79,7 +78,7 @@ function truthy(/** @type {unknown} */ v) {
 }
 
 /** A number, or the longest leading decimal number of a text (NaN when none). */
-export function readDecimal(/** @type {unknown} */ v) {
+function readDecimal(/** @type {unknown} */ v) {
   if (typeof v === 'number') return v;
   if (typeof v !== 'string') return NaN;
   const m = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/.exec(v);
@@ -87,7 +86,7 @@ export function readDecimal(/** @type {unknown} */ v) {
 }
 
 /** A whole number from a number or from a text's sign and leading digits (NaN when none). */
-export function readWhole(/** @type {unknown} */ v) {
+function readWhole(/** @type {unknown} */ v) {
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : NaN;
   if (typeof v !== 'string') return NaN;
   const m = /^\s*([+-]?\d+)/.exec(v);
@@ -106,7 +105,7 @@ function times(/** @type {number} */ each, /** @type {number} */ count) {
  * @param {Record<string, any>} availability
  * @param {number} quantity
  */
-export function priceOf(service, availability, quantity) {
+function priceOf(service, availability, quantity) {
   const total = times(readDecimal(availability['price']), quantity);
   let billed;
   if (truthy(service['custom_commission']))
@@ -142,7 +141,6 @@ export function createStandIn(options = {}) {
 
   const photosDir = path.resolve(options.photosDir ?? DEFAULT_PHOTOS_DIR);
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
-  const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const log = options.log ?? ((line) => process.stderr.write(`${line}\n`));
   let nextReservationId = Math.max(9000, ...data.reservations.map((r) => Number(r['id']) || 0)) + 1;
   /** The POI list serialised once per origin: large generated lists would cost a lot per request. */
@@ -427,11 +425,11 @@ export function createStandIn(options = {}) {
       /** @type {Buffer[]} */
       const chunks = [];
       let size = 0;
-      let tooLarge = Number.isFinite(declared) && declared > bodyLimit;
+      let tooLarge = Number.isFinite(declared) && declared > BODY_LIMIT;
       let refused = false;
       req.on('data', (/** @type {Buffer} */ chunk) => {
         size += chunk.length;
-        if (size > bodyLimit) tooLarge = true;
+        if (size > BODY_LIMIT) tooLarge = true;
         if (!tooLarge) chunks.push(chunk);
         else if (size > DRAIN_LIMIT && !refused) {
           // Answer now; the answer closes the connection, so the rest is never read.

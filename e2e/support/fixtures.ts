@@ -1,10 +1,8 @@
 import { test as base, expect, Page } from '@playwright/test';
 
-import { StandIn, StandInOptions } from './stand-in';
+import { StandIn } from './stand-in';
 
 export interface AppFixtures {
-  /** Options for this test's stand-in; override with test.use({ standInOptions: {...} }). */
-  standInOptions: StandInOptions;
   /** A fresh stand-in (API, photos and the built app) for this test alone. */
   standIn: StandIn;
   /** Uncaught page errors and console errors seen during the test. */
@@ -12,9 +10,10 @@ export interface AppFixtures {
 }
 
 export const test = base.extend<AppFixtures>({
-  standInOptions: [{}, { option: true }],
-  standIn: async ({ standInOptions }, use) => {
-    const standIn = await StandIn.start(standInOptions);
+  // Playwright reads a fixture's dependencies from its first parameter: this one has none.
+  // eslint-disable-next-line no-empty-pattern
+  standIn: async ({}, use) => {
+    const standIn = await StandIn.start();
     await use(standIn);
     await standIn.stop();
   },

@@ -5,12 +5,6 @@ import { resolve } from 'node:path';
 export const APP_DIR = resolve(__dirname, '../../dist/e2e/browser');
 const MAIN = resolve(__dirname, '../../server/main.mjs');
 
-export interface StandInOptions {
-  /** Generated POI list of this size instead of the demo POIs. */
-  pois?: number;
-  seed?: number;
-}
-
 /** A stand-in API server on a free loopback port, serving the built app too. */
 export class StandIn {
   private constructor(
@@ -18,13 +12,11 @@ export class StandIn {
     readonly url: string,
   ) {}
 
-  static async start(options: StandInOptions = {}): Promise<StandIn> {
+  static async start(): Promise<StandIn> {
     if (!existsSync(resolve(APP_DIR, 'index.html'))) {
       throw new Error(`No e2e build in ${APP_DIR}: run npm run build:e2e first`);
     }
     const args = [MAIN, '--host', '127.0.0.1', '--port', '0', '--static', APP_DIR];
-    if (options.pois !== undefined)
-      args.push('--pois', String(options.pois), '--seed', String(options.seed ?? 1));
     const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
     const url = await new Promise<string>((ok, fail) => {
       let out = '';

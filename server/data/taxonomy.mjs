@@ -1,7 +1,6 @@
-// The app's four categories, its 30 sub-categories (names written as the app's
-// filter dialog writes them) and the marker kind and photo pool of each one.
+// The app's 30 sub-categories (names written as the app's filter dialog writes them), with
+// the category, marker kind and photo pool of each one.
 
-/** @typedef {{ id: number, label: string }} Category */
 /**
  * @typedef {object} SubCategory
  * @property {number} category
@@ -11,14 +10,6 @@
  * @property {string[]} tags    tags that suit it
  * @property {string} noun      the word a generated name starts with
  */
-
-/** @type {Category[]} */
-export const CATEGORIES = [
-  { id: 1, label: 'FARE' },
-  { id: 2, label: 'MANGIARE' },
-  { id: 3, label: 'SCOPRIRE' },
-  { id: 4, label: 'DORMIRE' },
-];
 
 /** The one sub-category text that makes a POI a beach with sea conditions. */
 export const BEACH = 'Spiagge E Cale';
@@ -277,38 +268,6 @@ export const SUB_CATEGORIES = [
     tags: ['charter', 'vela', 'notte in barca'],
     noun: 'Charter',
   },
-];
-
-/** The 28 marker images that the app ships. */
-export const MARKER_KINDS = [
-  'poiAgenzieDiViaggio',
-  'poiAppartamenti',
-  'poiBarEGelaterie',
-  'poiBedAndBreakfast',
-  'poiCampeggi',
-  'poiCasaVacanza',
-  'poiCharter',
-  'poiDiving',
-  'poiEscursioniACavallo',
-  'poiFortiniEDammusi',
-  'poiGiteInBarca',
-  'poiHotel',
-  'poiImmersioni',
-  'poiLocaliEsclusivi',
-  'poiLuoghiDiInteresse',
-  'poiNoleggi',
-  'poiPanifici',
-  'poiPesca',
-  'poiPescherie',
-  'poiPubELounge',
-  'poiResidence',
-  'poiResort',
-  'poiRistorante',
-  'poiServizi',
-  'poiShoppingESouvenir',
-  'poiSpiaggeECale',
-  'poiSportSaluteEBellezza',
-  'poiStruttureBalneari',
 ];
 
 /** @param {string} name */
