@@ -1,20 +1,19 @@
-import { rmSync } from 'node:fs';
-
 import { Page } from '@playwright/test';
 
 import {
+  availability,
   availabilityWire,
   buyDirectly,
+  BUYER,
   buyFromServiceView,
-  CAMERA_FILE,
-  demoAvailabilities,
-  FAKE_CAMERA_ARGS,
+  fillPaymentForm,
   openServiceView,
+  services,
+  useFakeCamera,
   writeQrVideo,
 } from '../bookings/bookings-support';
 import { centralMarker, detail, listRows, showList, tapMarker, waitForMarkers } from '../poi/poi-helpers';
-import { chromiumLaunchOptions } from '../support/chromium';
-import { expect, seedStore, test } from '../support/fixtures';
+import { expect, goByMenu, openMenu, seedStore, test } from '../support/fixtures';
 import { axeFindings, recordResult, resultsTable, settled } from './axe-check';
 
 /** Every screen and dialog checked, in the order of the printed table. */
@@ -58,15 +57,12 @@ const SCREENS = [
 const ADMIN = { name: 'Sorvella Diving Center', business_number: 'SRV-0142' };
 
 // The scanner screens need the fake camera; the other screens do not mind it.
-test.use({
-  launchOptions: chromiumLaunchOptions(FAKE_CAMERA_ARGS),
-});
+useFakeCamera(test);
 
 // In order in one worker, so that the last hook prints the whole table.
 test.describe.configure({ mode: 'default' });
 
 test.afterAll(() => {
-  rmSync(CAMERA_FILE, { force: true });
   const table = resultsTable(test.info(), SCREENS);
   console.log(`\naxe (WCAG 2.0/2.1/2.2 A and AA, target-size on):\n${table}\n`);
 });
@@ -87,13 +83,6 @@ async function check(page: Page, screen: string): Promise<void> {
     findings,
   });
   expect.soft(findings, screen).toEqual([]);
-}
-
-async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 async function closeAlert(page: Page): Promise<void> {
@@ -122,8 +111,7 @@ test('home map, marker card, list view, filter dialog and the side menu', async 
   await page.locator('app-filters-page ion-button').click();
   await expect(page.locator('ion-modal app-filters-page')).toHaveCount(0);
 
-  await page.locator('ion-menu-button:visible').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await openMenu(page);
   await check(page, 'side menu');
 });
 
@@ -156,7 +144,7 @@ test('favourites, empty and with rows', async ({ page }) => {
 
   await page.goto('/');
   await waitForMarkers(page, 20);
-  await openMenuEntry(page, 'Preferiti');
+  await goByMenu(page, 'Preferiti', /\/favorite$/);
   await expect(page.locator('app-favorite .favorite-row')).toHaveCount(2);
   await check(page, 'favourites: with rows');
 });
@@ -197,39 +185,19 @@ test('services list, booking help, voucher list and purchase confirmation', asyn
 });
 
 test('service detail and payment form', async ({ page, standIn }) => {
-  const [service] = (await (await fetch(`${standIn.url}/api/services?`)).json()) as { id: number }[];
-  const date = (await demoAvailabilities()).find((a) => a.id === 11)!;
+  const [service] = await services(standIn.url);
   await page.goto('/book');
   await expect(page.locator('.service-card').first()).toBeVisible();
   await openServiceView(page, service);
   await expect(page.locator('app-service-view')).toBeVisible();
   await check(page, 'service detail');
 
-  await buyFromServiceView(page, availabilityWire(date));
+  await buyFromServiceView(page, availabilityWire(await availability(11)));
   const form = page.locator('app-buy-service');
   await expect(form.locator('.pay-button')).toBeVisible();
   await check(page, 'payment form: empty');
 
-  await form.locator('ion-select[formcontrolname="quantity"]').click();
-  await page.locator('ion-alert').getByRole('radio', { name: '2', exact: true }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-  for (const [name, value] of [
-    ['firstName', 'Ada'],
-    ['lastName', 'Neri'],
-    ['email', 'ada.neri@mail.example'],
-    ['fullName', 'Ada Neri'],
-    ['address', 'Via Roma 1, Palermo'],
-    ['fiscalCode', 'NRADAA80A41G273X'],
-    ['cardNumber', '4242424242424242'],
-    ['cardName', 'Ada Neri'],
-    ['expiryDate', '2029-04'],
-    ['cvv', '123'],
-  ]) {
-    await form.locator(`ion-input[formcontrolname="${name}"] input`).fill(value);
-  }
-  await form.locator('ion-checkbox[formcontrolname="tos"]').click();
-  await expect(form.locator('.pay-button')).not.toHaveAttribute('disabled', '');
+  await fillPaymentForm(page, BUYER, 2);
   await check(page, 'payment form: filled');
 });
 

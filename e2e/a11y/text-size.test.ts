@@ -1,13 +1,7 @@
 import { Page } from '@playwright/test';
 
-import {
-  availabilityWire,
-  buyDirectly,
-  buyFromServiceView,
-  demoAvailabilities,
-  openServiceView,
-} from '../bookings/bookings-support';
-import { expect, seedStore, test } from '../support/fixtures';
+import { buyDirectly, chooseQuantity, openPaymentForm, services } from '../bookings/bookings-support';
+import { expect, openMenu, seedStore, test } from '../support/fixtures';
 
 /**
  * What of `selector` is cut off once scrolled into view: text pushed past the screen's sides,
@@ -89,18 +83,10 @@ async function cutOff(page: Page, selector: string): Promise<string[]> {
 }
 
 /** The payment form with two places chosen, so that the price block shows both lines. */
-async function openPaymentForm(page: Page, baseUrl: string): Promise<void> {
-  const [service] = (await (await fetch(`${baseUrl}/api/services?`)).json()) as { id: number }[];
-  const date = (await demoAvailabilities()).find((a) => a.id === 11)!;
-  await page.goto('/book');
-  await expect(page.locator('.service-card').first()).toBeVisible();
-  await openServiceView(page, service);
-  await buyFromServiceView(page, availabilityWire(date));
-  const form = page.locator('app-buy-service');
-  await form.locator('ion-select[formcontrolname="quantity"]').click();
-  await page.locator('ion-alert').getByRole('radio', { name: '2', exact: true }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+async function openPaymentFormForTwo(page: Page, baseUrl: string): Promise<void> {
+  const [service] = await services(baseUrl);
+  const form = await openPaymentForm(page, service);
+  await chooseQuantity(page, form, 2);
   await expect(form.locator('.remaining-line')).toBeVisible();
 }
 
@@ -113,18 +99,18 @@ async function openVoucherList(page: Page, baseUrl: string): Promise<void> {
   await expect(page.locator('app-reservations .voucher-row')).toHaveCount(2);
 }
 
-async function openMenu(page: Page): Promise<void> {
+/** The side menu with all six entries, the scanner's included. */
+async function openFullMenu(page: Page): Promise<void> {
   await seedStore(page, { ADMIN: { name: 'Sorvella Diving Center', business_number: 'SRV-0142' } });
   await page.goto('/book');
-  await page.locator('ion-menu-button:visible').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await openMenu(page);
   await expect(page.locator('ion-menu .menu-entry')).toHaveCount(6);
 }
 
 const PARTS = [
   {
     part: 'the price block and the pay button',
-    open: openPaymentForm,
+    open: openPaymentFormForTwo,
     selectors: [
       'app-buy-service .price-line',
       'app-buy-service .remaining-line',
@@ -142,7 +128,7 @@ const PARTS = [
   },
   {
     part: 'the menu entries',
-    open: (page: Page) => openMenu(page),
+    open: (page: Page) => openFullMenu(page),
     selectors: [
       'ion-menu .menu-entry ion-label',
       'ion-menu .settings-button',

@@ -1,10 +1,13 @@
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { create } from 'qrcode';
+
+import { chromiumLaunchOptions } from '../support/chromium';
+import { expect, test } from '../support/fixtures';
 
 /** One availability of the stand-in's demo data, as the API would send it. */
 export interface DemoAvailability {
@@ -22,6 +25,24 @@ export async function demoAvailabilities(): Promise<DemoAvailability[]> {
   return standIn.demoAvailabilities() as unknown as DemoAvailability[];
 }
 
+/** One demo availability by id; a missing one fails the test at once. */
+export async function availability(id: number): Promise<DemoAvailability> {
+  const found = (await demoAvailabilities()).find((a) => a.id === id);
+  if (!found) throw new Error(`no demo availability ${id}`);
+  return found;
+}
+
+/** A service as the API lists it. */
+export interface WireService {
+  id: number;
+  name: string;
+}
+
+/** The services the stand-in lists, in its order. */
+export async function services(baseUrl: string): Promise<WireService[]> {
+  return (await (await fetch(`${baseUrl}/api/services?`)).json()) as WireService[];
+}
+
 /** The wire form of an availability: what the purchase answer and the voucher check carry. */
 export function availabilityWire(a: DemoAvailability): Record<string, unknown> {
   return { id: a.id, from: a.from, price: a.price, max_allowed: a.max_allowed, availables: a.availables };
@@ -36,6 +57,12 @@ export const FAKE_CAMERA_ARGS = [
   '--use-fake-device-for-media-stream',
   `--use-file-for-fake-video-capture=${CAMERA_FILE}`,
 ];
+
+/** Gives this file's tests the fake camera, and removes its video once they are done. */
+export function useFakeCamera(fileTest: typeof test): void {
+  fileTest.use({ launchOptions: chromiumLaunchOptions(FAKE_CAMERA_ARGS) });
+  fileTest.afterAll(() => rmSync(CAMERA_FILE, { force: true }));
+}
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -87,6 +114,15 @@ export async function readQrImage(page: Page, selector: string): Promise<string 
   });
   const code = jsQR(Uint8ClampedArray.from(pixels.rgba), pixels.width, pixels.height);
   return code ? code.data : null;
+}
+
+/** Each label of a list as "value | label": its h2, then its p. */
+export async function labelRows(labels: Locator): Promise<string[]> {
+  return labels.evaluateAll((all) =>
+    all.map(
+      (l) => `${l.querySelector('h2')?.textContent?.trim()} | ${l.querySelector('p')?.textContent?.trim()}`,
+    ),
+  );
 }
 
 /** Collects the texts of the web view's plain alert boxes, closing each at once. */
@@ -162,4 +198,57 @@ export async function buyFromServiceView(page: Page, availability: unknown): Pro
     (a) => (window as unknown as { brimoraE2e: { buy(a: unknown): void } }).brimoraE2e.buy(a),
     availability,
   );
+}
+
+// ---- payment form -------------------------------------------------------
+
+/** Opens the payment form for a demo availability from the services screen; gives the form. */
+export async function openPaymentForm(page: Page, service: unknown, availabilityId = 11): Promise<Locator> {
+  await page.goto('/book');
+  await expect(page.locator('.service-card').first()).toBeVisible();
+  await openServiceView(page, service);
+  await buyFromServiceView(page, availabilityWire(await availability(availabilityId)));
+  const form = page.locator('app-buy-service');
+  await expect(form).toBeVisible();
+  return form;
+}
+
+export function formField(form: Locator, name: string): Locator {
+  return form.locator(`ion-input[formcontrolname="${name}"] input`);
+}
+
+/** Picks `n` places in the form's quantity dialog and waits for it to close. */
+export async function chooseQuantity(page: Page, form: Locator, n: number): Promise<void> {
+  await form.locator('ion-select[formcontrolname="quantity"]').click();
+  const choose = page.locator('ion-alert');
+  await choose.getByRole('radio', { name: String(n), exact: true }).click();
+  await choose.getByRole('button', { name: 'OK' }).click();
+  await expect(choose).toHaveCount(0);
+}
+
+export interface Buyer {
+  cardNumber: string;
+  expiryDate: string;
+  cvv: string;
+}
+
+export const BUYER: Buyer = { cardNumber: '4242424242424242', expiryDate: '2029-04', cvv: '123' };
+
+/** Fills every control of the open payment form, `quantity` places; the pay button is then enabled. */
+export async function fillPaymentForm(page: Page, buyer: Buyer = BUYER, quantity = 1): Promise<Locator> {
+  const form = page.locator('app-buy-service');
+  await chooseQuantity(page, form, quantity);
+  await formField(form, 'firstName').fill('Ada');
+  await formField(form, 'lastName').fill('Neri');
+  await formField(form, 'email').fill('ada.neri@mail.example');
+  await formField(form, 'fullName').fill('Ada Neri');
+  await formField(form, 'address').fill('Via Roma 1, Palermo');
+  await formField(form, 'fiscalCode').fill('NRADAA80A41G273X');
+  await formField(form, 'cardNumber').fill(buyer.cardNumber);
+  await formField(form, 'cardName').fill('Ada Neri');
+  await formField(form, 'expiryDate').fill(buyer.expiryDate);
+  await formField(form, 'cvv').fill(buyer.cvv);
+  await form.locator('ion-checkbox[formcontrolname="tos"]').click();
+  await expect(form.locator('.pay-button')).not.toHaveAttribute('disabled', '');
+  return form;
 }

@@ -1,59 +1,22 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import {
+  availability,
   availabilityWire,
   buyDirectly,
   buyFromServiceView,
-  DemoAvailability,
-  demoAvailabilities,
+  BUYER,
+  fillPaymentForm,
+  formField,
+  labelRows,
+  openPaymentForm,
   openServiceView,
   readQrImage,
   recordAlerts,
+  services,
   storedValue,
 } from './bookings-support';
-
-interface WireService {
-  id: number;
-  name: string;
-}
-
-async function services(baseUrl: string): Promise<WireService[]> {
-  return (await (await fetch(`${baseUrl}/api/services?`)).json()) as WireService[];
-}
-
-async function availability(id: number): Promise<DemoAvailability> {
-  const found = (await demoAvailabilities()).find((a) => a.id === id);
-  if (!found) throw new Error(`no demo availability ${id}`);
-  return found;
-}
-
-function field(form: Locator, name: string): Locator {
-  return form.locator(`ion-input[formcontrolname="${name}"] input`);
-}
-
-async function chooseQuantity(page: Page, form: Locator, n: number): Promise<void> {
-  await form.locator('ion-select[formcontrolname="quantity"]').click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: String(n), exact: true }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function fillForm(page: Page, form: Locator, quantity: number): Promise<void> {
-  await chooseQuantity(page, form, quantity);
-  await field(form, 'firstName').fill('Ada');
-  await field(form, 'lastName').fill('Neri');
-  await field(form, 'email').fill('ada.neri@mail.example');
-  await field(form, 'fullName').fill('Ada Neri');
-  await field(form, 'address').fill('Via Roma 1, Palermo');
-  await field(form, 'fiscalCode').fill('NRADAA80A41G273X');
-  await field(form, 'cardNumber').fill('4242424242424242');
-  await field(form, 'cardName').fill('Ada Neri');
-  await field(form, 'expiryDate').fill('2029-04');
-  await field(form, 'cvv').fill('123');
-  await form.locator('ion-checkbox[formcontrolname="tos"]').click();
-}
 
 /** Every value the device store holds, as one text. */
 async function wholeStore(page: Page): Promise<string> {
@@ -62,17 +25,6 @@ async function wholeStore(page: Page): Promise<string> {
       .map((k) => `${k}=${localStorage.getItem(k)}`)
       .join('\n'),
   );
-}
-
-/** Each row of a screen's list as "value | label". */
-async function rows(screen: Locator): Promise<string[]> {
-  return screen
-    .locator('ion-item ion-label')
-    .evaluateAll((labels) =>
-      labels.map(
-        (l) => `${l.querySelector('h2')?.textContent?.trim()} | ${l.querySelector('p')?.textContent?.trim()}`,
-      ),
-    );
 }
 
 test.describe('purchase path', () => {
@@ -101,7 +53,7 @@ test.describe('purchase path', () => {
     await expect(pay).toHaveText('Paga ora 0€');
     await expect(pay).toHaveAttribute('disabled', '');
 
-    await fillForm(page, form, 2);
+    await fillPaymentForm(page, BUYER, 2);
     // A deposit of 5 € a place in the app; the rest of 2 x 45.00 on site.
     await expect(form.locator('.price-line')).toHaveText('Per il pagamento ti verranno richiesti 10 €');
     await expect(form.locator('.remaining-line')).toHaveText(
@@ -119,7 +71,7 @@ test.describe('purchase path', () => {
     }[];
     expect(vouchers).toHaveLength(1);
     const { reservation } = vouchers[0];
-    expect(await rows(confirmation)).toEqual([
+    expect(await labelRows(confirmation.locator('ion-item ion-label'))).toEqual([
       `${service.name} | Servizio`,
       '2027-06-15 10:00:00 | Data',
       'Ada | Nome',
@@ -145,7 +97,9 @@ test.describe('purchase path', () => {
     await page.locator('.reservations-button').click();
     const list = page.locator('app-reservations');
     await expect(list.locator('.voucher-row')).toHaveCount(1);
-    expect(await rows(list)).toEqual([`${service.name} x 2 | 2027-06-15 10:00:00`]);
+    expect(await labelRows(list.locator('ion-item ion-label'))).toEqual([
+      `${service.name} x 2 | 2027-06-15 10:00:00`,
+    ]);
     await list.locator('.voucher-row ion-button').click();
     const again = page.locator('app-show-confirmation');
     await expect(again.getByTestId('voucher-qr')).toBeVisible();
@@ -168,8 +122,7 @@ test.describe('purchase path', () => {
     // The last place goes to someone else meanwhile.
     await buyDirectly(standIn.url, 4, 42);
     await buyFromServiceView(page, availabilityWire(date));
-    const form = page.locator('app-buy-service');
-    await fillForm(page, form, 1);
+    const form = await fillPaymentForm(page);
     // Full price in the app through the service's own commission of 10 a place: no rest on site.
     await expect(form.locator('.pay-button')).toHaveText('Paga ora 10€');
     await expect(form.locator('.remaining-line')).toHaveCount(0);
@@ -177,13 +130,13 @@ test.describe('purchase path', () => {
 
     await expect.poll(() => alerts).toEqual(['Posti esauriti per questa data']);
     await expect(form).toBeVisible();
-    await expect(field(form, 'firstName')).toHaveValue('Ada');
-    await expect(field(form, 'cardNumber')).toHaveValue('4242424242424242');
+    await expect(formField(form, 'firstName')).toHaveValue('Ada');
+    await expect(formField(form, 'cardNumber')).toHaveValue('4242424242424242');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await storedValue(page, 'VOUCHERS')).toBeNull();
 
     // The marking shows on a control made invalid after the failed purchase.
-    await field(form, 'email').fill('non-una-mail');
+    await formField(form, 'email').fill('non-una-mail');
     await expect(form.locator('.is-invalid')).toHaveCount(1);
     await expect(form.locator('.pay-button')).toHaveAttribute('disabled', '');
   });
@@ -198,11 +151,8 @@ test.describe('purchase path', () => {
       await page.route(/\/api\/service\/1\/11\/buy$/, (route) =>
         route.fulfill({ status: 200, contentType: 'application/json', body }),
       );
-      await page.goto('/book');
-      await openServiceView(page, service);
-      await buyFromServiceView(page, availabilityWire(await availability(11)));
-      const form = page.locator('app-buy-service');
-      await fillForm(page, form, 1);
+      await openPaymentForm(page, service);
+      const form = await fillPaymentForm(page);
       await form.locator('.pay-button').click();
       await expect.poll(() => alerts).toHaveLength(1);
       expect(alerts[0]).toContain('Acquisto non confermato');

@@ -1,36 +1,19 @@
-import { rmSync } from 'node:fs';
-
 import { Page } from '@playwright/test';
 
-import { chromiumLaunchOptions } from '../support/chromium';
-import { expect, seedStore, test } from '../support/fixtures';
+import { expect, goByMenu, seedStore, test } from '../support/fixtures';
 import {
   buyDirectly,
-  CAMERA_FILE,
-  FAKE_CAMERA_ARGS,
+  labelRows,
   readQrImage,
   recordAlerts,
+  useFakeCamera,
   writeQrVideo,
 } from './bookings-support';
 
 const ADMIN = { name: 'Sorvella Diving Center', business_number: 'SRV-0142' };
 
 // Chromium opens the video file when the page asks for the camera, so each test writes it first.
-test.use({
-  launchOptions: chromiumLaunchOptions(FAKE_CAMERA_ARGS),
-});
-test.afterAll(() => rmSync(CAMERA_FILE, { force: true }));
-
-/** Rows of the voucher check as "value | label". */
-async function checkRows(page: Page): Promise<string[]> {
-  return page
-    .locator('app-validate-voucher .check-rows ion-label')
-    .evaluateAll((labels) =>
-      labels.map(
-        (l) => `${l.querySelector('h2')?.textContent?.trim()} | ${l.querySelector('p')?.textContent?.trim()}`,
-      ),
-    );
-}
+useFakeCamera(test);
 
 /** The text of the QR code the app draws for its stored voucher, read off the confirmation. */
 async function voucherQrText(page: Page): Promise<string> {
@@ -66,7 +49,7 @@ test.describe('voucher scanner', () => {
     const check = page.locator('app-validate-voucher');
     await expect(check.locator('ion-title')).toHaveText('Conferma di acquisto');
     await expect(check.getByTestId('scanned')).toHaveText('1');
-    expect(await checkRows(page)).toEqual([
+    expect(await labelRows(check.locator('.check-rows ion-label'))).toEqual([
       "Giro dell'isola in motobarca | Servizio",
       '15/06/2027 | Data',
       '1 | Scannerizzazioni',
@@ -136,9 +119,7 @@ test.describe('voucher scanner', () => {
         video.evaluate((v: HTMLVideoElement) => (v.srcObject as MediaStream | null)?.active ?? false),
       )
       .toBe(true);
-    await page.locator('ion-menu-button').first().click();
-    await page.locator('ion-menu .menu-entry').filter({ hasText: 'Offerte' }).click();
-    await expect(page).toHaveURL(/\/offers$/);
+    await goByMenu(page, 'Offerte', /\/offers$/);
     await expect(video).toBeHidden();
     expect(await video.evaluate((v: HTMLVideoElement) => v.srcObject)).toBeNull();
   });

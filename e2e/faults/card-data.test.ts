@@ -1,23 +1,18 @@
 import { Page, Request } from '@playwright/test';
 
 import {
+  availability,
   availabilityWire,
-  demoAvailabilities,
-  openServiceView,
+  Buyer,
   buyFromServiceView,
+  fillPaymentForm,
+  formField,
+  openPaymentForm,
   recordAlerts,
 } from '../bookings/bookings-support';
 import { expect, test } from '../support/fixtures';
 import { GOOD_SERVICES } from './fault-fixtures';
-import {
-  appErrors,
-  Buyer,
-  enterBusinessCode,
-  fillPaymentForm,
-  formField,
-  settle,
-  watchConsole,
-} from './fault-support';
+import { appErrors, enterBusinessCode, settle, watchConsole } from './fault-support';
 
 /** Card data no other value of the test shares, so any copy of it is found. */
 const CARD: Buyer = { cardNumber: '4929000000006781', expiryDate: '2031-07', cvv: '8642' };
@@ -67,14 +62,6 @@ function watchRequests(page: Page): { inBody: string[]; elsewhere: string[] } {
   return seen;
 }
 
-async function openPaymentForm(page: Page): Promise<void> {
-  await page.goto('/book');
-  await expect(page.locator('.service-card').first()).toBeVisible();
-  await openServiceView(page, GOOD_SERVICES[0]);
-  const date = (await demoAvailabilities()).find((a) => a.id === 11)!;
-  await buyFromServiceView(page, availabilityWire(date));
-}
-
 test.describe('card and personal data', () => {
   test('a successful purchase: the card data went in the request body only, and is gone once the form closes', async ({
     page,
@@ -83,7 +70,7 @@ test.describe('card and personal data', () => {
     const consoleLines = watchConsole(page);
     const requests = watchRequests(page);
     const alerts = recordAlerts(page);
-    await openPaymentForm(page);
+    await openPaymentForm(page, GOOD_SERVICES[0]);
     const form = await fillPaymentForm(page, CARD);
     await form.locator('.pay-button').click();
     await expect(page.locator('app-show-confirmation')).toBeVisible();
@@ -108,7 +95,7 @@ test.describe('card and personal data', () => {
     await page.route('**/api/service/**', (route) =>
       route.fulfill({ status: 402, json: { error: 'Pagamento rifiutato dalla banca' } }),
     );
-    await openPaymentForm(page);
+    await openPaymentForm(page, GOOD_SERVICES[0]);
     const form = await fillPaymentForm(page, CARD);
     await form.locator('.pay-button').click();
     await expect.poll(() => alerts).toEqual(['Pagamento rifiutato dalla banca']);
@@ -128,8 +115,7 @@ test.describe('card and personal data', () => {
     expect(found(CARD_TEXTS, consoleLines.join('\n'))).toEqual([]);
 
     // The next form opens empty.
-    const date = (await demoAvailabilities()).find((a) => a.id === 11)!;
-    await buyFromServiceView(page, availabilityWire(date));
+    await buyFromServiceView(page, availabilityWire(await availability(11)));
     const again = page.locator('app-buy-service');
     for (const name of ['cardNumber', 'expiryDate', 'cvv', 'cardName', 'firstName']) {
       await expect(formField(again, name)).toHaveValue('');

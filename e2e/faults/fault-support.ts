@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 
-import { Locator, Page, Route } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 
 import { expect } from '../support/fixtures';
 
@@ -54,50 +54,6 @@ export async function storedValues(page: Page): Promise<Record<string, unknown>>
     }
     return out;
   });
-}
-
-/** Opens the side menu and follows one of its entries. */
-export async function goByMenu(page: Page, entry: string, url: RegExp): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
-  await page.locator('ion-menu .menu-entry').filter({ hasText: entry }).click();
-  await expect(page).toHaveURL(url);
-}
-
-// ---- payment form -------------------------------------------------------
-
-export function formField(form: Locator, name: string): Locator {
-  return form.locator(`ion-input[formcontrolname="${name}"] input`);
-}
-
-export interface Buyer {
-  cardNumber: string;
-  expiryDate: string;
-  cvv: string;
-}
-
-export const BUYER: Buyer = { cardNumber: '4242424242424242', expiryDate: '2029-04', cvv: '123' };
-
-/** Fills every control of the open payment form with one place. */
-export async function fillPaymentForm(page: Page, buyer: Buyer = BUYER): Promise<Locator> {
-  const form = page.locator('app-buy-service');
-  await form.locator('ion-select[formcontrolname="quantity"]').click();
-  const choose = page.locator('ion-alert');
-  await choose.getByRole('radio', { name: '1', exact: true }).click();
-  await choose.getByRole('button', { name: 'OK' }).click();
-  await expect(choose).toHaveCount(0);
-  await formField(form, 'firstName').fill('Ada');
-  await formField(form, 'lastName').fill('Neri');
-  await formField(form, 'email').fill('ada.neri@mail.example');
-  await formField(form, 'fullName').fill('Ada Neri');
-  await formField(form, 'address').fill('Via Roma 1, Palermo');
-  await formField(form, 'fiscalCode').fill('NRADAA80A41G273X');
-  await formField(form, 'cardNumber').fill(buyer.cardNumber);
-  await formField(form, 'cardName').fill('Ada Neri');
-  await formField(form, 'expiryDate').fill(buyer.expiryDate);
-  await formField(form, 'cvv').fill(buyer.cvv);
-  await form.locator('ion-checkbox[formcontrolname="tos"]').click();
-  await expect(form.locator('.pay-button')).not.toHaveAttribute('disabled', '');
-  return form;
 }
 
 /** Types a business code into the settings page's prompt and confirms it. */

@@ -1,27 +1,17 @@
-import { rmSync } from 'node:fs';
-
 import { Locator, Page } from '@playwright/test';
 
 import {
   buyFromServiceView,
-  CAMERA_FILE,
-  FAKE_CAMERA_ARGS,
+  fillPaymentForm,
   openServiceView,
   recordAlerts,
+  useFakeCamera,
   writeQrVideo,
 } from '../bookings/bookings-support';
 import { closeDetail, detail, listRows, showList, waitForMarkers } from '../poi/poi-helpers';
-import { chromiumLaunchOptions } from '../support/chromium';
-import { expect, handOffs, recordHandOffs, seedStore, test } from '../support/fixtures';
+import { expect, goByMenu, handOffs, recordHandOffs, seedStore, test } from '../support/fixtures';
 import { Wire } from './fault-fixtures';
-import {
-  appErrors,
-  enterBusinessCode,
-  fillPaymentForm,
-  goByMenu,
-  reportUnhandled,
-  settle,
-} from './fault-support';
+import { appErrors, enterBusinessCode, reportUnhandled, settle } from './fault-support';
 import {
   ALL_PAYLOADS,
   allowedHandOff,
@@ -197,10 +187,7 @@ async function servePois(page: Page): Promise<void> {
   await page.route('**/api/weather/**', (route) => route.fulfill({ json: HOSTILE_WEATHER }));
 }
 
-test.use({
-  launchOptions: chromiumLaunchOptions(FAKE_CAMERA_ARGS),
-});
-test.afterAll(() => rmSync(CAMERA_FILE, { force: true }));
+useFakeCamera(test);
 
 test.describe('hostile content', () => {
   test(`the corpus holds at least 30 payloads (${PAYLOADS.length})`, () => {

@@ -1,20 +1,14 @@
-import { rmSync } from 'node:fs';
-
 import { Page } from '@playwright/test';
 
 import {
-  availabilityWire,
-  buyFromServiceView,
-  CAMERA_FILE,
-  demoAvailabilities,
-  FAKE_CAMERA_ARGS,
-  openServiceView,
+  fillPaymentForm,
+  openPaymentForm,
   recordAlerts,
+  useFakeCamera,
   writeQrVideo,
 } from '../bookings/bookings-support';
 import { closeDetail, detail, listRows, showList, waitForMarkers } from '../poi/poi-helpers';
-import { chromiumLaunchOptions } from '../support/chromium';
-import { expect, seedStore, test } from '../support/fixtures';
+import { expect, goByMenu, openMenu, seedStore, test } from '../support/fixtures';
 import {
   GOOD_ACCOUNT,
   GOOD_OFFERS,
@@ -34,8 +28,6 @@ import {
   enterBusinessCode,
   Fault,
   FAULTS,
-  fillPaymentForm,
-  goByMenu,
   injectFault,
   matrixDir,
   printMatrixWhenComplete,
@@ -143,11 +135,7 @@ async function expectWeather(page: Page, status: string, waves: string, waters: 
 
 async function startPurchase(cell: Cell): Promise<void> {
   const { page } = cell;
-  await page.goto('/book');
-  await expect(page.locator('.service-card').first()).toBeVisible();
-  await openServiceView(page, GOOD_SERVICES[0]);
-  const date = (await demoAvailabilities()).find((a) => a.id === 11)!;
-  await buyFromServiceView(page, availabilityWire(date));
+  await openPaymentForm(page, GOOD_SERVICES[0]);
   const form = await fillPaymentForm(page);
   await form.locator('.pay-button').click();
 }
@@ -416,7 +404,7 @@ const REQUESTS: Record<string, RequestCase> = {
     // Every account that comes back is stored when it arrives, also after the page has gone.
     late: async ({ page }) => {
       await expect.poll(async () => (await storedValues(page))['ADMIN']).toEqual(GOOD_ACCOUNT);
-      await page.locator('ion-menu-button:visible').first().click();
+      await openMenu(page);
       await page.locator('ion-menu .settings-button').click();
       await expect(page.getByTestId('admin-name')).toHaveText(String(GOOD_ACCOUNT['name']));
     },
@@ -472,10 +460,7 @@ const REQUESTS: Record<string, RequestCase> = {
 const REQUEST_NAMES = Object.keys(REQUESTS);
 
 // The voucher check needs the camera: every worker of this file films a QR code.
-test.use({
-  launchOptions: chromiumLaunchOptions(FAKE_CAMERA_ARGS),
-});
-test.afterAll(() => rmSync(CAMERA_FILE, { force: true }));
+useFakeCamera(test);
 
 const cellOf = new Map<string, [string, Fault]>();
 

@@ -1,13 +1,7 @@
 import { expect, seedStore, test } from '../support/fixtures';
-import {
-  openServiceView,
-  buyFromServiceView,
-  availabilityWire,
-  demoAvailabilities,
-  recordAlerts,
-} from '../bookings/bookings-support';
+import { fillPaymentForm, openPaymentForm, recordAlerts } from '../bookings/bookings-support';
 import { GOOD_SERVICES, SEED_VOUCHER } from './fault-fixtures';
-import { appErrors, fillPaymentForm, reportUnhandled, settle, storedValues } from './fault-support';
+import { appErrors, reportUnhandled, settle, storedValues } from './fault-support';
 
 const NOT_STORED =
   'Acquisto confermato, ma il telefono non ha spazio per salvare il voucher: conserva la conferma che segue.';
@@ -29,10 +23,7 @@ test('a purchase the device store has no room for: the voucher still shows, the 
     };
   });
   const alerts = recordAlerts(page);
-  await page.goto('/book');
-  await openServiceView(page, GOOD_SERVICES[0]);
-  const date = (await demoAvailabilities()).find((a) => a.id === 11)!;
-  await buyFromServiceView(page, availabilityWire(date));
+  await openPaymentForm(page, GOOD_SERVICES[0]);
   const form = await fillPaymentForm(page);
   await form.locator('.pay-button').click();
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from '../support/fixtures';
+import { expect, goByMenu, test } from '../support/fixtures';
 import {
   closeDetail,
   detail,
@@ -22,12 +22,6 @@ async function starFromList(page: Page, name: string): Promise<void> {
   await closeDetail(page);
 }
 
-async function openFavourites(page: Page): Promise<void> {
-  await page.locator('app-map ion-menu-button').click();
-  await page.locator('ion-menu .menu-entry', { hasText: 'Preferiti' }).click();
-  await expect(page).toHaveURL(/\/favorite$/);
-}
-
 test.describe('favourites', () => {
   test('starred POIs are listed in cache order; un-starring removes the row when the detail closes', async ({
     page,
@@ -45,7 +39,7 @@ test.describe('favourites', () => {
       JSON.stringify([second.id, first.id]),
     );
 
-    await openFavourites(page);
+    await goByMenu(page, 'Preferiti', /\/favorite$/);
     const rows = page.locator('app-favorite .favorite-row');
     await expect(rows.locator('.name')).toHaveText([String(first['name']), String(second['name'])]);
 
@@ -64,8 +58,7 @@ test.describe('favourites', () => {
     await expect(page.locator('app-favorite')).toContainText('Non hai ancora inserito nessun preferito');
 
     // Back at home the map is made again, with its markers.
-    await page.locator('app-favorite ion-menu-button').click();
-    await page.locator('ion-menu .menu-entry', { hasText: 'Home' }).click();
+    await goByMenu(page, 'Home', /\/home$/);
     await waitForMarkers(page, fare.length);
   });
 });

@@ -1,11 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, seedStore, serverDown, test } from '../support/fixtures';
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu-button').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
+import { expect, openMenu, seedStore, serverDown, test } from '../support/fixtures';
 
 function menuEntries(page: Page) {
   return page.locator('ion-menu .menu-entry ion-label');

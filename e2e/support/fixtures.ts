@@ -47,6 +47,20 @@ export async function seedStore(page: Page, entries: Record<string, unknown>): P
   }, texts);
 }
 
+/** Opens the side menu from the screen shown and waits until it is in view. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu-button:visible').first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+/** Follows one entry of the side menu to its page; the menu closes behind it. */
+export async function goByMenu(page: Page, entry: string, url: RegExp): Promise<void> {
+  await openMenu(page);
+  await page.locator('ion-menu .menu-entry').filter({ hasText: entry }).click();
+  await expect(page).toHaveURL(url);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
 /** Makes every API request fail as if the server could not be reached. */
 export async function serverDown(page: Page): Promise<void> {
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
