@@ -108,6 +108,7 @@ export const HOSTILE_PHONES: string[] = [
   '+39 0781<script>pwn(202)</script>',
   'tel:+390781; mailto:pwn@evil.example',
   '<img src=x onerror=pwn(203)>',
+  '+39 0781 850101 #123',
 ];
 
 /** E-mail values: only one plain address may reach the mail app. */
@@ -116,6 +117,7 @@ export const HOSTILE_EMAILS: string[] = [
   'pwn@evil.example?bcc=all@evil.example',
   '"><script>pwn(302)</script>@evil.example',
   'pwn@evil.example\r\nBcc: all@evil.example',
+  'pwn%0D%0ABcc%3Aall%40evil.example@evil.example',
 ];
 
 /** Every markup payload in one text, for fields that are only ever shown as plain text. */
@@ -207,9 +209,12 @@ export async function dangerousLeftovers(page: Page): Promise<string[]> {
   });
 }
 
-/** Whether a hand-off is of a kind the app may make: http(s), a tel: of digits, one mailto:. */
+/**
+ * Whether a hand-off is of a kind the app may make: http(s), a tel: of digits (a # escaped, or
+ * it would start a fragment), one mailto:.
+ */
 export function allowedHandOff(url: string): boolean {
-  if (/^tel:/.test(url)) return /^tel:[0-9+*#]+$/.test(url);
+  if (/^tel:/.test(url)) return /^tel:(?:[0-9+*]|%23)+$/.test(url);
   if (/^mailto:/.test(url)) return /^mailto:[^\s@?&<>"]+@[^\s@?&<>"]+(\?subject=[^&]*)?$/.test(url);
   return /^https?:\/\//.test(url) && !/[\s<>"]/.test(url);
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { phoneNumber } from './safe-url';
+import { telLink } from './safe-url';
 import { LinkOpenerService } from './link-opener.service';
 
 /** The phone dialer, reached through a tel: link. */
@@ -9,9 +9,9 @@ export class DialerService {
   constructor(private readonly links: LinkOpenerService) {}
 
   call(number: unknown): boolean {
-    const digits = phoneNumber(number);
-    if (!digits) return false;
-    this.links.open(`tel:${digits}`);
+    const link = telLink(number);
+    if (!link) return false;
+    this.links.open(link);
     return true;
   }
 }

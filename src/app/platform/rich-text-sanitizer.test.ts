@@ -27,6 +27,25 @@ describe('rich text sanitiser', () => {
     expect(link?.hasAttribute('href')).toBe(kept);
   });
 
+  // Only the address of a mail link, and only what a dialer dials of a phone link.
+  it.each([
+    ['mailto:info@sorvella.example?bcc=spy@evil.example&body=ciao', 'mailto:info@sorvella.example'],
+    ['MAILTO:info@sorvella.example#x', 'mailto:info@sorvella.example'],
+    ['mailto:a%0D%0ABcc%3Aspy%40evil.example@evil.example', null],
+    ['mailto:?to=spy@evil.example', null],
+    ['tel:+39 0781 850101', 'tel:+390781850101'],
+    ['tel:+390781850101#123', 'tel:+390781850101%23123'],
+    ['tel:+390781850101%23123', 'tel:+390781850101%23123'],
+    ['tel:+39%200781%20850101', 'tel:+390781850101'],
+    ['tel:*21#', 'tel:*21%23'],
+    ['tel:;phone-context=evil', null],
+  ])('a link to %s goes to %s', (href, expected) => {
+    const html = sanitizer.sanitize(SecurityContext.HTML, `<a href="${href}">qui</a>`);
+    const link = new DOMParser().parseFromString(html ?? '', 'text/html').querySelector('a');
+    expect(link?.textContent).toBe('qui');
+    expect(link?.getAttribute('href') ?? null).toBe(expected);
+  });
+
   it('keeps the harmless markup and removes what could run', () => {
     const html = sanitizer.sanitize(
       SecurityContext.HTML,

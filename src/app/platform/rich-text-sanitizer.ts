@@ -2,29 +2,55 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, Sanitizer, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
-/** Link targets a rich text may keep: web, mail and phone addresses, or a path of the app. */
-function linkAllowed(href: string): boolean {
-  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(href);
-  return !scheme || ['http', 'https', 'mailto', 'tel'].includes(scheme[1].toLowerCase());
+import { emailAddress, telLink } from './safe-url';
+
+/** The percent-escapes of a link decoded, or the text as it is when they are broken. */
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 /**
- * Drops every link target of `html` that is not a web, mail or phone address: Angular's
- * sanitiser keeps data: and other schemes, and a data: page opened from a description would
- * replace the app in the web view. The markup is parsed inert (a template runs and loads nothing).
+ * The link target a rich text may keep, or null: web addresses and paths of the app as they
+ * are; a mail link with its address alone (a query could add recipients or a body); a phone
+ * link with only what a dialer dials.
+ */
+function safeHref(href: string): string | null {
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):(.*)$/is.exec(href);
+  if (!scheme) return href;
+  const [, name, rest] = scheme;
+  switch (name.toLowerCase()) {
+    case 'http':
+    case 'https':
+      return href;
+    case 'mailto': {
+      const address = emailAddress(rest.split(/[?#]/)[0]);
+      return address ? `mailto:${address}` : null;
+    }
+    case 'tel':
+      return telLink(decoded(rest));
+    default:
+      return null;
+  }
+}
+
+/**
+ * Every link of `html` either dropped (Angular's sanitiser keeps data: and other schemes, and a
+ * data: page opened from a description would replace the app in the web view) or rewritten to
+ * a safe target. The markup is parsed inert (a template runs and loads nothing).
  */
 export function withSafeLinks(doc: Document, html: string): string {
   const template = doc.createElement('template');
   template.innerHTML = html;
-  const links = Array.from(template.content.querySelectorAll('[href]'));
-  let changed = false;
-  for (const el of links) {
-    if (!linkAllowed(el.getAttribute('href') ?? '')) {
-      el.removeAttribute('href');
-      changed = true;
-    }
+  for (const el of Array.from(template.content.querySelectorAll('[href]'))) {
+    const href = safeHref(el.getAttribute('href') ?? '');
+    if (href === null) el.removeAttribute('href');
+    else el.setAttribute('href', href);
   }
-  return changed ? template.innerHTML : html;
+  return template.innerHTML;
 }
 
 /** Angular's sanitiser, with one rule more for the server's rich texts: only safe links. */

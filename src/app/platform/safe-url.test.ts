@@ -1,4 +1,4 @@
-import { emailAddress, phoneNumber, webUrl } from './safe-url';
+import { emailAddress, phoneNumber, telLink, webUrl } from './safe-url';
 
 describe('hand-off address checks', () => {
   it.each([
@@ -24,11 +24,31 @@ describe('hand-off address checks', () => {
     expect(phoneNumber(input)).toBe(expected);
   });
 
+  // A raw # would start the link's fragment and the dialer would lose the extension.
+  it.each([
+    ['+39 0781 850101', 'tel:+390781850101'],
+    ['+39 0781 850101 #123', 'tel:+390781850101%23123'],
+    ['*21#', 'tel:*21%23'],
+    [113, 'tel:113'],
+    ['#', null],
+    ['no digits', null],
+  ])('telLink(%j) is %j', (input, expected) => {
+    expect(telLink(input)).toBe(expected);
+  });
+
   it.each([
     ['info@sorvella.example', 'info@sorvella.example'],
+    [' info@sorvella.example ', 'info@sorvella.example'],
     ['a@b.it?cc=x@y.it', null],
     ['name <a@b.it>', null],
     ['plain', null],
+    ['a%0D%0ABcc%3Aspy%40evil.example@evil.example', null],
+    ['info%40sorvella.example@evil.example', null],
+    ['info@sorvella.example\r\nBcc: spy@evil.example', null],
+    ['info@sorvella.example\n', null],
+    ['info\u0000@sorvella.example', null],
+    ['info@sorvella.example\u007f', null],
+    ['info@sorvella.example\u2028', null],
   ])('emailAddress(%j) is %j', (input, expected) => {
     expect(emailAddress(input)).toBe(expected);
   });

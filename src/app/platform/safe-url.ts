@@ -20,11 +20,25 @@ export function phoneNumber(value: unknown): string | null {
   return /[0-9]/.test(text) ? text : null;
 }
 
-/** A single plain e-mail address, or null. */
+/** The tel: link of a phone number; a # is escaped, or the link would end there. */
+export function telLink(value: unknown): string | null {
+  const digits = phoneNumber(value);
+  return digits ? `tel:${digits.replace(/#/g, '%23')}` : null;
+}
+
+/** Control characters and line breaks, which could add headers to a mail. */
+function hasControl(text: string): boolean {
+  return /[\p{Cc}\u2028\u2029]/u.test(text);
+}
+
+/**
+ * A single plain e-mail address, or null. A "%" is refused too: the mail app decodes it, so
+ * "%0D%0ABcc%3A" would become a header of its own.
+ */
 export function emailAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
+  if (typeof value !== 'string' || hasControl(value)) return null;
   const text = value.trim();
-  return /^[^\s@<>()[\]\\,;:"/?&=#]+@[^\s@<>()[\]\\,;:"/?&=#]+\.[^\s@<>()[\]\\,;:"/?&=#]+$/.test(text)
+  return /^[^\s@<>()[\]\\,;:"/?&=#%]+@[^\s@<>()[\]\\,;:"/?&=#%]+\.[^\s@<>()[\]\\,;:"/?&=#%]+$/.test(text)
     ? text
     : null;
 }
