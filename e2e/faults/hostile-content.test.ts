@@ -10,7 +10,7 @@ import {
 } from '../bookings/bookings-support';
 import { closeDetail, detail, listRows, showList, waitForMarkers } from '../poi/poi-helpers';
 import { expect, goByMenu, handOffs, recordHandOffs, seedStore, test } from '../support/fixtures';
-import { Wire } from './fault-fixtures';
+import { GOOD_POIS, poiModel, Wire } from './fault-fixtures';
 import { appErrors, enterBusinessCode, reportUnhandled, settle } from './fault-support';
 import {
   ALL_PAYLOADS,
@@ -185,6 +185,83 @@ async function handOffsSince(page: Page, before: number, count: number): Promise
 async function servePois(page: Page): Promise<void> {
   await page.route('**/api/pois**', (route) => route.fulfill({ json: [HOSTILE_BEACH, ...HOSTILE_POIS] }));
   await page.route('**/api/weather/**', (route) => route.fulfill({ json: HOSTILE_WEATHER }));
+}
+
+/** Markup that would lay a link over the screen, or send it to a window of its own. */
+const COVERING_MARKUP: [string, string][] = [
+  [
+    'an empty link with the toolkit page class',
+    '<p>Una cala tranquilla.</p><a class="ion-page" href="https://phish.example/cover"></a>',
+  ],
+  [
+    "the toolkit page class and the app's content id around a link",
+    '<div id="main-content" class="ion-page ion-padding"><a href="https://phish.example/id">apri</a></div>',
+  ],
+  [
+    'a fixed style over the screen',
+    '<a style="position:fixed;inset:0;z-index:99999" href="https://phish.example/fixed"></a>',
+  ],
+  ['a named target', '<p><a target="named" href="https://phish.example/named">apri</a></p>'],
+];
+
+/**
+ * The rich text keeps its links to itself: no class, id, style or target, rel noopener, each
+ * link inside the text's box; and whatever might still be positioned in it is drawn inside too.
+ */
+async function expectContained(richText: Locator): Promise<void> {
+  const links = await richText.evaluate((box) => {
+    const outer = box.getBoundingClientRect();
+    const inside = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const e = 0.5;
+      return (
+        r.left >= outer.left - e &&
+        r.top >= outer.top - e &&
+        r.right <= outer.right + e &&
+        r.bottom <= outer.bottom + e
+      );
+    };
+    const found = Array.from(box.querySelectorAll('a')).map((a) => ({
+      attributes: a
+        .getAttributeNames()
+        .filter((n) => ['class', 'id', 'style', 'target'].includes(n))
+        .join(' '),
+      rel: a.getAttribute('rel'),
+      inside: inside(a),
+    }));
+    // Whatever style reaches the text, it draws inside its box.
+    const probe = document.createElement('span');
+    probe.setAttribute('style', 'position:fixed;inset:0;z-index:99999');
+    box.appendChild(probe);
+    const probeInside = inside(probe);
+    probe.remove();
+    return { found, probeInside };
+  });
+  expect(links.found.length).toBeGreaterThan(0);
+  for (const link of links.found)
+    expect(link).toEqual({ attributes: '', rel: 'noopener noreferrer', inside: true });
+  expect(links.probeInside, 'a fixed element stays inside the text').toBe(true);
+}
+
+/** Taps `control` once a tap in its middle is sure to reach it, not something laid over it. */
+async function tapReachable(control: Locator): Promise<void> {
+  const reached = await control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    // Asked of the control's own tree, so that a control inside a shadow root is found as itself.
+    const root = el.getRootNode() as Document | ShadowRoot;
+    const hit = root.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit ? (el.contains(hit) ? 'the control' : hit.outerHTML.slice(0, 120)) : 'nothing';
+  });
+  expect(reached).toBe('the control');
+  await control.click();
+}
+
+/** Taps `control` as above and gives the one hand-off that the tap made. */
+async function tapHandOff(control: Locator): Promise<string[]> {
+  const page = control.page();
+  const before = (await handOffs(page)).length;
+  await tapReachable(control);
+  return handOffsSince(page, before, 1);
 }
 
 useFakeCamera(test);
@@ -451,6 +528,122 @@ test.describe('hostile content', () => {
       `${ALL_PAYLOADS} €`,
       `${ALL_PAYLOADS} €`,
     ]);
+    await expectUntouched(watch);
+  });
+
+  test('rich text that would cover the POI detail stays in its box; the chips keep working', async ({
+    page,
+    pageErrors,
+  }) => {
+    const watch = await arm(page, pageErrors);
+    const pois = COVERING_MARKUP.map(([, html], i) => ({
+      ...GOOD_POIS[1],
+      id: 600 + i,
+      name: `Grotta ${i}`,
+      description: html,
+      phone: '+39 0781 850101 #123',
+    }));
+    await page.route('**/api/pois**', (route) => route.fulfill({ json: pois }));
+    await page.goto('/');
+    await waitForMarkers(page, pois.length);
+    await showList(page);
+    for (let i = 0; i < pois.length; i++) {
+      await listRows(page).nth(i).click();
+      const view = detail(page);
+      await expect(view.locator('h1')).toHaveText(`Grotta ${i}`);
+      await test.step(COVERING_MARKUP[i][0], async () => {
+        await expectContained(view.locator('.description'));
+        const chip = view.locator('ion-chip', { hasText: 'TELEFONA' });
+        expect(await tapHandOff(chip)).toEqual(['tel:+390781850101%23123']);
+      });
+      await closeDetail(page);
+    }
+    expect(page.url()).toMatch(/\/home$/);
+    await expectUntouched(watch);
+  });
+
+  test('rich text that would cover a service card stays in its box; the card keeps its booking link', async ({
+    page,
+    pageErrors,
+  }) => {
+    const watch = await arm(page, pageErrors);
+    const services = COVERING_MARKUP.map(([, html], i) => ({
+      ...HOSTILE_SERVICES[0],
+      id: i + 1,
+      name: `Servizio ${i}`,
+      description: html,
+      price: '45.00',
+      link: `https://prenota.example/servizio-${i}`,
+    }));
+    await page.route('**/api/services**', (route) => route.fulfill({ json: services }));
+    await page.goto('/book');
+    const cards = page.locator('.service-card');
+    await expect(cards).toHaveCount(services.length);
+    for (let i = 0; i < services.length; i++) {
+      await test.step(COVERING_MARKUP[i][0], async () => {
+        await expectContained(cards.nth(i).locator('.description'));
+        const price = cards.nth(i).locator('.price-button');
+        await price.scrollIntoViewIfNeeded();
+        expect(await tapHandOff(price)).toEqual([services[i].link]);
+      });
+    }
+    expect(page.url()).toMatch(/\/book$/);
+    await expectUntouched(watch);
+  });
+
+  test('rich text that would cover the service detail stays in its box; the back arrow keeps working', async ({
+    page,
+    pageErrors,
+  }) => {
+    const watch = await arm(page, pageErrors);
+    await page.goto('/book');
+    for (const [name, html] of COVERING_MARKUP) {
+      await openServiceView(page, { ...HOSTILE_SERVICES[0], name: 'Giro', description: html });
+      const view = page.locator('app-service-view');
+      await test.step(name, async () => {
+        await expectContained(view.locator('.description'));
+        await tapReachable(view.getByRole('button', { name: 'Indietro' }));
+        await expect(view).toHaveCount(0);
+      });
+    }
+    expect(page.url()).toMatch(/\/book$/);
+    await expectUntouched(watch);
+  });
+
+  test('rich text that would cover the offer detail stays in its box; its chip opens the POI', async ({
+    page,
+    pageErrors,
+  }) => {
+    const watch = await arm(page, pageErrors);
+    await seedStore(page, { POIS: [poiModel(GOOD_POIS[1])] });
+    const offers = COVERING_MARKUP.map(([, html], i) => ({
+      ...HOSTILE_OFFERS[0],
+      id: i + 1,
+      title: `Offerta ${i}`,
+      type: 'sconto',
+      description: html,
+      poi_id: String(GOOD_POIS[1]['id']),
+      photos: [],
+      position: { lat: 39.35, lng: 12.1 },
+    }));
+    await page.route('**/api/offers**', (route) => route.fulfill({ json: offers }));
+    await page.goto('/offers');
+    const rows = page.locator('app-list-item-offer');
+    await expect(rows).toHaveCount(offers.length);
+    for (let i = 0; i < offers.length; i++) {
+      await rows.nth(i).click();
+      const view = page.locator('app-offer-view');
+      await expect(view.locator('h2')).toHaveText(`Offerta ${i}`);
+      await test.step(COVERING_MARKUP[i][0], async () => {
+        await expectContained(view.locator('.description'));
+        await tapReachable(view.locator('.poi-chip'));
+        await expect(detail(page).locator('h1')).toHaveText(String(GOOD_POIS[1]['name']));
+      });
+      await closeDetail(page);
+      await view.getByRole('button', { name: 'Indietro' }).click();
+      await expect(view).toHaveCount(0);
+    }
+    expect(page.url()).toMatch(/\/offers$/);
     await expectUntouched(watch);
   });
 });

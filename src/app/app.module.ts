@@ -45,6 +45,7 @@ import { ApiService } from './services/api.service';
 import { NetworkingService } from './services/networking.service';
 import { ServiceInfoComponent } from './service-info/service-info.component';
 import { ActivateDirective } from './shared/activate.directive';
+import { RichTextDirective } from './shared/rich-text.directive';
 
 /**
  * The toolkit components of the root module's screens (side menu, POI detail, vouchers, profile,
@@ -80,7 +81,14 @@ export const ROOT_IONIC_COMPONENTS = [
     ServiceInfoComponent,
     EmptyStateComponent,
   ],
-  imports: [BrowserModule, FormsModule, AppRoutingModule, ActivateDirective, ...ROOT_IONIC_COMPONENTS],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    AppRoutingModule,
+    ActivateDirective,
+    RichTextDirective,
+    ...ROOT_IONIC_COMPONENTS,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({}),

@@ -18,6 +18,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { BuyServiceComponent } from '../buy-service/buy-service.component';
+import { RichTextDirective } from '../shared/rich-text.directive';
 import { PAGE_TOOLBAR_COMPONENTS } from '../ionic-components';
 import { ServiceViewComponent } from '../service-view/service-view.component';
 import { ShowConfirmationComponent } from '../show-confirmation/show-confirmation.component';
@@ -30,6 +31,7 @@ import { BookListPage } from './book-list.page';
     CommonModule,
     ReactiveFormsModule,
     BookListRoutingModule,
+    RichTextDirective,
     ...PAGE_TOOLBAR_COMPONENTS,
     IonButton,
     IonCard,

@@ -15,11 +15,13 @@ import { OfferViewComponent } from './offer-view/offer-view.component';
 import { OffersRoutingModule } from './offers-routing.module';
 import { OffersComponent } from './offers.component';
 import { ActivateDirective } from '../shared/activate.directive';
+import { RichTextDirective } from '../shared/rich-text.directive';
 
 @NgModule({
   declarations: [OffersComponent, ListItemOfferComponent, OfferViewComponent],
   imports: [
     ActivateDirective,
+    RichTextDirective,
     CommonModule,
     OffersRoutingModule,
     ...PAGE_TOOLBAR_COMPONENTS,

@@ -27,6 +27,27 @@ describe('rich text sanitiser', () => {
     expect(link?.hasAttribute('href')).toBe(kept);
   });
 
+  // Toolkit classes, ids and styles could lay the text over the screen; a target names a window.
+  it.each([
+    [
+      '<p>Una cala tranquilla.</p><a class="ion-page" href="https://phish.example/cover"></a>',
+      '<p>Una cala tranquilla.</p><a href="https://phish.example/cover" rel="noopener noreferrer"></a>',
+    ],
+    [
+      '<div id="main-content" class="ion-page"><a href="https://phish.example/id">x</a></div>',
+      '<div><a href="https://phish.example/id" rel="noopener noreferrer">x</a></div>',
+    ],
+    ['<p style="position:fixed;inset:0"><b class="ion-hide">b</b></p>', '<p><b>b</b></p>'],
+    [
+      '<a href="https://sorvella.example/" target="named" rel="opener">qui</a>',
+      '<a href="https://sorvella.example/" rel="noopener noreferrer">qui</a>',
+    ],
+    ['<a href="/book" target="_top">qui</a>', '<a href="/book" rel="noopener noreferrer">qui</a>'],
+    ['<a title="qui" class="x">qui</a>', '<a title="qui">qui</a>'],
+  ])('%s keeps no class, id, style or target', (markup, clean) => {
+    expect(sanitizer.sanitize(SecurityContext.HTML, markup)).toBe(clean);
+  });
+
   // Only the address of a mail link, and only what a dialer dials of a phone link.
   it.each([
     ['mailto:info@sorvella.example?bcc=spy@evil.example&body=ciao', 'mailto:info@sorvella.example'],

@@ -4,6 +4,9 @@ import { DomSanitizer } from '@angular/platform-browser';
 
 import { emailAddress, telLink } from './safe-url';
 
+/** Attributes that could place the text over the app (the toolkit's classes) or name a window. */
+const LAYOUT_ATTRIBUTES = ['class', 'id', 'style', 'target'];
+
 /** The percent-escapes of a link decoded, or the text as it is when they are broken. */
 function decoded(text: string): string {
   try {
@@ -38,17 +41,25 @@ function safeHref(href: string): string | null {
 }
 
 /**
- * Every link of `html` either dropped (Angular's sanitiser keeps data: and other schemes, and a
- * data: page opened from a description would replace the app in the web view) or rewritten to
- * a safe target. The markup is parsed inert (a template runs and loads nothing).
+ * The server's markup after Angular's sanitising, made safe to lay out in the app: no class,
+ * id, style or target anywhere, and every link either dropped (Angular keeps data: and other
+ * schemes, and a data: page opened from a description would replace the app in the web view)
+ * or rewritten to a safe target with rel="noopener noreferrer". The markup is parsed inert (a
+ * template runs and loads nothing).
  */
 export function withSafeLinks(doc: Document, html: string): string {
   const template = doc.createElement('template');
   template.innerHTML = html;
-  for (const el of Array.from(template.content.querySelectorAll('[href]'))) {
+  for (const el of Array.from(template.content.querySelectorAll('*'))) {
+    for (const name of LAYOUT_ATTRIBUTES) el.removeAttribute(name);
+    if (!el.hasAttribute('href')) continue;
     const href = safeHref(el.getAttribute('href') ?? '');
-    if (href === null) el.removeAttribute('href');
-    else el.setAttribute('href', href);
+    if (href === null) {
+      el.removeAttribute('href');
+    } else {
+      el.setAttribute('href', href);
+      el.setAttribute('rel', 'noopener noreferrer');
+    }
   }
   return template.innerHTML;
 }

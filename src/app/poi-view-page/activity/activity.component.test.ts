@@ -13,6 +13,7 @@ import { UserService } from '../../services/user.service';
 import { ActivityComponent } from './activity.component';
 import { registerIcons } from '../../icons';
 import { ActivateDirective } from '../../shared/activate.directive';
+import { RichTextDirective } from '../../shared/rich-text.directive';
 
 const BEACH = {
   id: 101,
@@ -102,7 +103,7 @@ describe('ActivityComponent', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       declarations: [ActivityComponent],
-      imports: [ActivateDirective],
+      imports: [ActivateDirective, RichTextDirective],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: ApiService, useValue: api },
