@@ -15,6 +15,7 @@ import { DeviceStoreService } from '../platform/device-store.service';
 import { FakeDeviceStore } from '../../testing/fake-device-store';
 import { ApiService } from './api.service';
 import { HttpFailure } from './http-failure';
+import { InvalidPathValue } from './invalid-path-value';
 import { NetworkingService } from './networking.service';
 
 const base = environment.api_endpoint;
@@ -215,8 +216,40 @@ describe('ApiService', () => {
 
     it('turns a value that cannot be encoded into a failure, sending nothing', () => {
       const seen = outcome(api.getScannedData('B7', '\uD800'));
-      expect(seen.error).toBeInstanceOf(URIError);
+      expect(seen.error).toBeInstanceOf(InvalidPathValue);
       http.expectNone(() => true);
+    });
+
+    // The URL parser would resolve these segments (a server that decodes twice, the escaped
+    // ones) and send the request elsewhere.
+    const dotted = ['.', '..', '%2e', '%2E%2e', '.%2e'];
+    const operations: [string, (v: string) => Observable<unknown>][] = [
+      ['buyService, service id', (v) => api.buyService(v, 11, request)],
+      ['buyService, availability id', (v) => api.buyService(1, v, request)],
+      ['validateBusinessCode', (v) => api.validateBusinessCode(v)],
+      ['getScannedData, business number', (v) => api.getScannedData(v, 'R1')],
+      ['getScannedData, scanned text', (v) => api.getScannedData('B7', v)],
+      ['getWeather', (v) => api.getWeather(v)],
+    ];
+    const cases = operations.flatMap(([name, call]) => dotted.map((v) => [name, v, call] as const));
+
+    it.each(cases)('%s %j fails as an invalid value with no request', (_name, value, call) => {
+      const seen = outcome(call(value));
+      expect(seen.error).toBeInstanceOf(InvalidPathValue);
+      expect(seen.error).not.toBeInstanceOf(HttpFailure);
+      expect(seen.values).toEqual([]);
+      http.expectNone(() => true);
+    });
+
+    it.each([
+      ['...', '...'],
+      ['.a', '.a'],
+      ['..%2e', '..%252e'],
+      ['%2e%2e%2e', '%252e%252e%252e'],
+      ['a/..', 'a%2F..'],
+    ])('a value %j with dots that stay in the segment is sent as %s', (value, sent) => {
+      outcome(api.getWeather(value));
+      http.expectOne(`${base}/weather/${sent}?`).flush('{}');
     });
   });
 });

@@ -10,12 +10,25 @@ import { Reservation } from '../models/reservation';
 import { Service } from '../models/service';
 import { Voucher } from '../models/voucher';
 import { WeatherInfo } from '../models/weather-info';
+import { InvalidPathValue } from './invalid-path-value';
 import { NetworkingService } from './networking.service';
 import { UserService } from './user.service';
 
-/** A caller's value as exactly one path segment: "a/b c" becomes "a%2Fb%20c". */
+/** "." and "..", also escaped: the URL parser would resolve them to another path. */
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * A caller's value as exactly one path segment: "a/b c" becomes "a%2Fb%20c". Throws
+ * `InvalidPathValue` for a dot segment and for a text that cannot be encoded.
+ */
 function segment(value: unknown): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (DOT_SEGMENT.test(text)) throw new InvalidPathValue(value);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new InvalidPathValue(value);
+  }
 }
 
 @Injectable({ providedIn: 'root' })
@@ -83,7 +96,7 @@ export class ApiService {
     );
   }
 
-  /** Builds the path on subscription, so a value that cannot be encoded fails the result. */
+  /** Builds the path on subscription, so a refused value fails the result and sends nothing. */
   private path<T>(build: () => string, request: (path: string) => Observable<T>): Observable<T> {
     return defer(() => request(build()));
   }
