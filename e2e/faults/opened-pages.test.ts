@@ -54,6 +54,11 @@ const WAYS_OUT: Record<string, WayOut> = {
     open: (page) => openPoi(page, POI),
     tap: (page) => detail(page).locator('ion-chip', { hasText: 'SITO WEB' }).click(),
   },
+  'the website chip with an address without a scheme': {
+    opens: 'https://www.sorvella-diving.it/',
+    open: (page) => openPoi(page, { ...POI, website: 'www.sorvella-diving.it' }),
+    tap: (page) => detail(page).locator('ion-chip', { hasText: 'SITO WEB' }).click(),
+  },
   'the navigation chip': {
     opens: 'https://www.google.com/maps/dir/?api=1&destination=39.355%2C12.14',
     open: (page) => openPoi(page, POI),

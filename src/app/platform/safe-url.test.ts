@@ -1,4 +1,4 @@
-import { emailAddress, phoneNumber, telLink, webUrl } from './safe-url';
+import { emailAddress, phoneNumber, telLink, webUrl, websiteAddress } from './safe-url';
 
 describe('hand-off address checks', () => {
   it.each([
@@ -11,6 +11,35 @@ describe('hand-off address checks', () => {
     [42, null],
   ])('webUrl(%j) is %j', (input, expected) => {
     expect(webUrl(input)).toBe(expected);
+  });
+
+  // What the browser opens for a POI's website: a plain host name gains https://.
+  it.each([
+    ['www.sorvella-diving.it', 'https://www.sorvella-diving.it/'],
+    ['  sorvella-diving.it/prenota/oggi?lang=it ', 'https://sorvella-diving.it/prenota/oggi?lang=it'],
+    ['Cala-1.Sorvella.IT/', 'https://cala-1.sorvella.it/'],
+    ['https://www.sorvella.example/a', 'https://www.sorvella.example/a'],
+    ['localhost', null],
+    ['localhost/admin', null],
+    ['192.168.1.1', null],
+    ['www.sorvella.it2', null],
+    ['www.sorvella.it.', null],
+    ['www..sorvella.it', null],
+    ['www.sorvella.it:8080', null],
+    ['www.sorvella.it/a:b', null],
+    ['spy@evil.example', null],
+    ['www.sorvella.it/@evil.example', null],
+    ['www.sorvella.it/a b', null],
+    ['www.sorvella.it/\na', null],
+    ['www.sorvel_la.it', null],
+    ['//evil.example', null],
+    ['javascript:alert(1)', null],
+    ['mailto:info@sorvella.example', null],
+    ['ftp://sorvella.example', null],
+    [42, null],
+    [null, null],
+  ])('a website %j opens as %j', (input, expected) => {
+    expect(webUrl(websiteAddress(input))).toBe(expected);
   });
 
   it.each([

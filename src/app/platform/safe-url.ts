@@ -13,6 +13,20 @@ export function webUrl(address: unknown): string | null {
   }
 }
 
+/** Dotted labels ending in a word, then an optional path: no user, port, scheme or blank. */
+const PLAIN_HOST = /^(?:[a-z0-9-]+\.)+[a-z]+(?:\/[^\s@:]*)?$/i;
+
+/**
+ * A POI's website as the browser should get it: sites are often entered as a bare host name
+ * ("www.sorvella-diving.it"), which opens over https. Anything else is left as it is, for
+ * the browser's own check to refuse.
+ */
+export function websiteAddress(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const text = value.trim();
+  return PLAIN_HOST.test(text) && !hasControl(text) ? `https://${text}` : value;
+}
+
 /** A phone number reduced to what a dialer understands, or null when nothing is left. */
 export function phoneNumber(value: unknown): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;

@@ -209,6 +209,12 @@ describe('ActivityComponent', () => {
       expect(handOffs.routes).toEqual([[39.368, 12.111]]);
     });
 
+    it('opens a website given without a scheme as an https address', () => {
+      const { screen } = open({ ...BEACH, website: 'www.sorvella-diving.it' });
+      screen.clickChip('SITO WEB');
+      expect(handOffs.opened).toEqual(['https://www.sorvella-diving.it']);
+    });
+
     it('shows the distance once the position is known, at the next redraw', () => {
       const { screen } = open(BEACH);
       expect(screen.text('.distance')).toBe('Controlla il tuo GPS');

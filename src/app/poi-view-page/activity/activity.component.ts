@@ -9,6 +9,7 @@ import { DialerService } from '../../platform/dialer.service';
 import { InAppBrowserService } from '../../platform/in-app-browser.service';
 import { MailComposerService } from '../../platform/mail-composer.service';
 import { NavigationService } from '../../platform/navigation.service';
+import { websiteAddress } from '../../platform/safe-url';
 import { ApiService } from '../../services/api.service';
 import { UserService } from '../../services/user.service';
 import { photoList } from '../../shared/poi-fields';
@@ -137,7 +138,7 @@ export class ActivityComponent implements OnInit {
   }
 
   openWebsite(website: unknown): void {
-    void this.browser.open(website);
+    void this.browser.open(websiteAddress(website));
   }
 
   makeCall(phone: unknown): void {
