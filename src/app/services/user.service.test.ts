@@ -206,6 +206,97 @@ describe('UserService', () => {
     });
   });
 
+  describe('an unreadable stored list', () => {
+    const R = (n: string) => ({ reservation: { reservation_number: n } });
+    const text = (...entries: unknown[]) => JSON.stringify(entries);
+    const bought = R('NEW') as Voucher;
+    /** The keys besides `key` that a write added, with their texts. */
+    const backups = (key: string) => [...store.data].filter(([k]) => k !== key);
+
+    beforeEach(() => vi.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000));
+
+    // [case, stored text, vouchers read back after a purchase]
+    it.each([
+      ['cut short', text(R('A'), R('B'), R('C')).slice(0, -12), [R('A'), R('B'), bought]],
+      ['cut inside its first voucher', text(R('A')).slice(0, 20), [bought]],
+      [
+        'garbled in one voucher',
+        `[${JSON.stringify(R('A'))},{"reservation":{oops}},${JSON.stringify(R('C'))}]`,
+        [R('A'), R('C'), bought],
+      ],
+      ['not JSON at all', 'VOUCHERS?', [bought]],
+      ['one voucher where a list belongs', JSON.stringify(R('A')), [bought]],
+      ['a number', '42', [bought]],
+    ])('%s: a purchase keeps the old text aside and every readable voucher', (_case, old, after) => {
+      store.data.set('VOUCHERS', old);
+      // Reads leave it alone: nothing is written before a purchase.
+      user.getVouchers();
+      expect([...store.data]).toEqual([['VOUCHERS', old]]);
+
+      user.setVoucher(bought);
+      expect(user.getVouchers()).toEqual(after);
+      expect(backups('VOUCHERS')).toEqual([['VOUCHERS_UNREAD_1767000000000', old]]);
+    });
+
+    // [case, stored text, id starred, favourites after]
+    it.each([
+      ['cut short', '[101,"a",10', 7, [101, 'a', 7]],
+      ['garbled', '[1,x,"b",{]', 7, [1, 'b', 7]],
+      // The list showed no star, so the tap stars the POI even when its id is among the recovered.
+      ['cut short, holding the id starred', '[5,101,"a', 5, [101, 5]],
+      ['of the wrong kind', '{"101":true}', 7, [7]],
+    ])('%s: a star keeps the old text aside and every readable id', (_case, old, id, after) => {
+      store.data.set('FAVORITE', old);
+      expect(user.isFavorite(id)).toBe(false);
+      user.toggleFavorite(id);
+      expect(user.getCurrentFavorites()).toEqual(after);
+      expect(user.isFavorite(id)).toBe(true);
+      expect(backups('FAVORITE')).toEqual([['FAVORITE_UNREAD_1767000000000', old]]);
+    });
+
+    it('never overwrites an earlier backup', () => {
+      store.data.set('VOUCHERS_UNREAD_1767000000000', 'older');
+      store.data.set('VOUCHERS_UNREAD_1767000000000_1', 'older still');
+      store.data.set('VOUCHERS', '[{"a":');
+      user.setVoucher(bought);
+      expect(backups('VOUCHERS')).toEqual([
+        ['VOUCHERS_UNREAD_1767000000000', 'older'],
+        ['VOUCHERS_UNREAD_1767000000000_1', 'older still'],
+        ['VOUCHERS_UNREAD_1767000000000_2', '[{"a":'],
+      ]);
+    });
+
+    it('a readable list gets no backup', () => {
+      store.data.set('VOUCHERS', text(R('A'), 3));
+      store.data.set('FAVORITE', '[]');
+      user.setVoucher(bought);
+      user.toggleFavorite(1);
+      expect([...store.data.keys()]).toEqual(['VOUCHERS', 'FAVORITE']);
+    });
+
+    it.each([
+      ['setVoucher', 'VOUCHERS', (u: UserService) => u.setVoucher(bought)],
+      ['toggleFavorite', 'FAVORITE', (u: UserService) => u.toggleFavorite(1)],
+    ])('a refused write fails %s and leaves the store as it was', (_op, key, operation) => {
+      store.data.set(key, '[{"a":1},');
+      const before = [...store.data];
+      store.refuseWrites = true;
+      expect(() => operation(user)).toThrow();
+      expect([...store.data]).toEqual(before);
+
+      // Room for the backup but not for the list: the backup goes again.
+      store.refuseWrites = false;
+      const write = store.write.bind(store);
+      vi.spyOn(store, 'write').mockImplementation((k, t) => {
+        if (k === key) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        write(k, t);
+      });
+      expect(() => operation(user)).toThrow();
+      expect(vi.mocked(store.write).mock.calls.map(([k]) => k)).toEqual([`${key}_UNREAD_1767000000000`, key]);
+      expect([...store.data]).toEqual(before);
+    });
+  });
+
   describe('POI cache', () => {
     it('stores model forms and rebuilds records that behave as fresh ones', () => {
       const fresh = Poi.fromJsonArray([

@@ -10,6 +10,7 @@ import { isTruthy } from '../models/truthy';
 import { Voucher } from '../models/voucher';
 import { DeviceStoreService } from '../platform/device-store.service';
 import { NetworkingService } from './networking.service';
+import { readableEntries } from './readable-entries';
 
 @Injectable({ providedIn: 'root' })
 export class UserService {
@@ -83,17 +84,19 @@ export class UserService {
   toggleFavorite(id: unknown): void {
     // An unset id has no JSON form: storing it would add a null that never matches again.
     if (id === undefined) return;
-    const favorites = this.getCurrentFavorites();
-    const index = favorites.findIndex((entry) => entry === id);
+    const { list: favorites, unreadable } = this.listToChange(this.localStorageKeys.favorite);
+    // An unreadable list showed no star, so the tap stars the POI even when its id was recovered.
+    const index = unreadable === null ? favorites.findIndex((entry) => entry === id) : -1;
     console.log(index);
+    let changed: unknown[];
     if (index >= 0) {
       console.log('remove');
-      favorites.splice(index, 1);
+      changed = favorites.filter((_, i) => i !== index);
     } else {
       console.log('add');
-      favorites.push(id);
+      changed = [...favorites.filter((entry) => entry !== id), id];
     }
-    this.store.write(this.localStorageKeys.favorite, this.encodeData(favorites));
+    this.writeList(this.localStorageKeys.favorite, changed, unreadable);
   }
 
   /** The cached POIs that are starred, in cache order. */
@@ -104,9 +107,10 @@ export class UserService {
 
   /** Appends a purchase answer, unchanged, to the voucher list. */
   setVoucher(voucher: Voucher | null): void {
-    const vouchers: unknown[] = this.getVouchers();
+    const { list, unreadable } = this.listToChange(this.localStorageKeys.vouchers);
+    const vouchers: unknown[] = list.filter(isJsonObject);
     vouchers.push(voucher);
-    this.store.write(this.localStorageKeys.vouchers, this.encodeData(vouchers));
+    this.writeList(this.localStorageKeys.vouchers, vouchers, unreadable);
   }
 
   /** The stored vouchers, oldest first; entries that are not objects are left out. */
@@ -128,5 +132,41 @@ export class UserService {
 
   private read(key: string): unknown {
     return this.decodeData(this.store.read(key));
+  }
+
+  /**
+   * The stored list under `key` that a change builds on. A stored text that is no JSON list
+   * comes back as `unreadable`, with the entries that can still be read from it as the list.
+   */
+  private listToChange(key: string): { list: unknown[]; unreadable: string | null } {
+    const text = this.store.read(key);
+    const stored = this.decodeData(text);
+    if (Array.isArray(stored)) return { list: stored, unreadable: null };
+    return text === null ? { list: [], unreadable: null } : { list: readableEntries(text), unreadable: text };
+  }
+
+  /**
+   * Writes `list` whole under `key`. An unreadable text it replaces is first kept under a key of
+   * its own, so nothing bought or starred is lost with it; if the list cannot be written, that
+   * copy goes again and the store is left as it was.
+   */
+  private writeList(key: string, list: unknown[], unreadable: string | null): void {
+    const backup = unreadable === null ? null : this.keepAside(key, unreadable);
+    try {
+      this.store.write(key, this.encodeData(list));
+    } catch (error) {
+      if (backup !== null) this.store.remove(backup);
+      throw error;
+    }
+  }
+
+  /** Stores `text` under a new key "<key>_UNREAD_<time>", never over an existing one. */
+  private keepAside(key: string, text: string): string {
+    const base = `${key}_UNREAD_${Date.now()}`;
+    let backup = base;
+    for (let n = 1; this.store.read(backup) !== null; n++) backup = `${base}_${n}`;
+    this.store.write(backup, text);
+    console.log(`${key} could not be read; kept as ${backup}`);
+    return backup;
   }
 }

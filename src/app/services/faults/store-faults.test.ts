@@ -185,7 +185,7 @@ describe('device store faults', () => {
       expect(localStorage.getItem('ADMIN')).toBe(row.text);
     });
 
-    it('a star and a voucher build on what reads back', () => {
+    it('a star and a voucher build on what reads back, an unreadable text kept aside', () => {
       const list = asList(decoded);
       const voucher: Voucher = { reservation: { reservation_number: 'NEW' } };
       localStorage.setItem('FAVORITE', row.text);
@@ -199,11 +199,30 @@ describe('device store faults', () => {
         expect(JSON.parse(localStorage.getItem('VOUCHERS') as string)).toEqual([voucher]);
         return;
       }
+      // A text that is no list is kept aside before it is replaced; none of these holds a
+      // list that could be partly read, so the new list starts empty.
+      const unreadable = !Array.isArray(decoded);
+      const asideOf = (key: string) =>
+        Object.entries(snapshot())
+          .filter(([k]) => k.startsWith(`${key}_UNREAD_`))
+          .map(([, text]) => text);
+      if (unreadable && 2 * row.text.length > QUOTA) {
+        // No room for the copy: the write fails rather than lose the old text.
+        const before = snapshot();
+        expectQuotaError(() => user.toggleFavorite(7));
+        expect(snapshot()).toEqual(before);
+        localStorage.clear();
+        localStorage.setItem('VOUCHERS', row.text);
+        expectQuotaError(() => user.setVoucher(voucher));
+        expect(snapshot()).toEqual({ VOUCHERS: row.text });
+        return;
+      }
       user.toggleFavorite(7);
       const at = list.indexOf(7);
       expect(JSON.parse(localStorage.getItem('FAVORITE') as string)).toEqual(
         at >= 0 ? list.filter((_, i) => i !== at) : [...list, 7],
       );
+      expect(asideOf('FAVORITE')).toEqual(unreadable ? [row.text] : []);
       localStorage.clear();
 
       localStorage.setItem('VOUCHERS', row.text);
@@ -212,6 +231,7 @@ describe('device store faults', () => {
         ...list.filter(isObject),
         voucher,
       ]);
+      expect(asideOf('VOUCHERS')).toEqual(unreadable ? [row.text] : []);
     });
   });
 

@@ -1,5 +1,6 @@
 // Random stored texts under the four keys: every read of the user state gives what its rules say
-// and none fails; writes made on top of them build on what was read.
+// and none fails; writes made on top of them build on what was read, and an unreadable text is
+// kept aside before it is replaced.
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 
@@ -8,6 +9,7 @@ import { WeatherInfo } from '../../models/weather-info';
 import { DeviceStoreService } from '../../platform/device-store.service';
 import { FakeDeviceStore } from '../../../testing/fake-device-store';
 import { NetworkingService } from '../networking.service';
+import { readableEntries } from '../readable-entries';
 import { UserService } from '../user.service';
 
 const POI_FIELDS = [
@@ -149,21 +151,36 @@ describe('user state over random stored texts', () => {
 
   const asStored = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
 
-  it('writes on top of any stored text build on what reads back', () => {
+  it('writes on top of any stored text build on what reads back, or on what is left of an unreadable list', () => {
     fc.assert(
       fc.property(texts, id, value, (stored, starred, voucher) => {
         seed(stored);
+        const unreadable = (text: string | undefined): text is string =>
+          text !== undefined && !Array.isArray(decoded(text));
+        const aside = (key: string) =>
+          [...store.data].filter(([k]) => k.startsWith(`${key}_UNREAD_`)).map(([, text]) => text);
+
         const favorites = user.getCurrentFavorites();
         const at = favorites.findIndex((entry) => entry === starred);
         user.toggleFavorite(starred);
         // Compared as JSON: the store keeps texts, so -0 comes back as 0.
         expect(JSON.parse(store.data.get('FAVORITE') as string)).toEqual(
-          asStored(at >= 0 ? favorites.filter((_, i) => i !== at) : [...favorites, starred]),
+          asStored(
+            unreadable(stored.FAVORITE)
+              ? [...readableEntries(stored.FAVORITE).filter((entry) => entry !== starred), starred]
+              : at >= 0
+                ? favorites.filter((_, i) => i !== at)
+                : [...favorites, starred],
+          ),
         );
+        expect(aside('FAVORITE')).toEqual(unreadable(stored.FAVORITE) ? [stored.FAVORITE] : []);
 
-        const vouchers = user.getVouchers();
+        const vouchers = unreadable(stored.VOUCHERS)
+          ? readableEntries(stored.VOUCHERS).filter(isObject)
+          : user.getVouchers();
         user.setVoucher(voucher as never);
         expect(JSON.parse(store.data.get('VOUCHERS') as string)).toEqual(asStored([...vouchers, voucher]));
+        expect(aside('VOUCHERS')).toEqual(unreadable(stored.VOUCHERS) ? [stored.VOUCHERS] : []);
 
         // The cache written back from what was read reads back the same.
         const pois = user.getPois();
