@@ -114,14 +114,19 @@ describe('ApiService', () => {
       expect(seen.error).toBeUndefined();
     });
 
-    it('a refused cache write gives the previous cache and drops the fresh list', () => {
+    it('a refused cache write still gives the fresh list, logs it and keeps the previous cache', () => {
       store.data.set('POIS', JSON.stringify(cached));
       store.refuseWrites = true;
+      vi.mocked(console.log).mockClear();
       const seen = outcome(api.getActivities());
-      http.expectOne(`${base}/pois?`).flush('[{"id":"new"}]');
-      expect(seen.values[0].map((p) => p.id)).toEqual(['old']);
+      http.expectOne(`${base}/pois?`).flush('[{"id":"new","sub_category":"Ristoranti"}]');
+      expect(seen.error).toBeUndefined();
+      expect(seen.done).toBe(true);
+      expect(seen.values).toHaveLength(1);
+      expect(seen.values[0].map((p) => [p.id, p.subCategory])).toEqual([['new', 'Ristoranti']]);
       expect(store.data.get('POIS')).toBe(JSON.stringify(cached));
-      expect(console.log).toHaveBeenCalledWith('GETTING FROM CACHE');
+      expect(console.log).toHaveBeenCalledWith('COULD NOT CACHE POIS', expect.any(DOMException));
+      expect(console.log).not.toHaveBeenCalledWith('GETTING FROM CACHE');
     });
   });
 

@@ -39,14 +39,19 @@ export class ApiService {
   ) {}
 
   /**
-   * The POI list, written to the POI cache before it is given; on any failure (request,
-   * mapping or cache write) the cached POIs instead. Never fails.
+   * The POI list, written to the POI cache before it is given; when the request or the mapping
+   * fails, the cached POIs instead. Never fails.
    */
   getActivities(): Observable<Poi[]> {
     return this.networking.get('pois').pipe(
       map((answer) => {
         const pois = Poi.fromJsonArray(answer);
-        this.userService.savePois(pois);
+        // A full store must not hide what the server sent: the list is shown, the old cache stays.
+        try {
+          this.userService.savePois(pois);
+        } catch (error) {
+          console.log('COULD NOT CACHE POIS', error);
+        }
         return pois;
       }),
       catchError(() => {

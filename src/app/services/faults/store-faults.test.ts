@@ -335,30 +335,34 @@ describe('device store faults', () => {
       return seen;
     }
 
-    function expectPreviousCache(seen: ReturnType<typeof activities>, cacheText: string) {
+    /** The fresh list is given; the previous cache stays as it was. */
+    function expectFreshList(seen: ReturnType<typeof activities>, ids: unknown[], cacheText: string) {
       expect(seen.error).toBeUndefined();
       expect(seen.done).toBe(true);
       expect(seen.values).toHaveLength(1);
-      expect(seen.values[0].map((p) => [p.id, p.subCategory, p.weatherWaypooint, p.tags])).toEqual([
-        ['old', 'Spiagge E Cale', 'w', ['x']],
-      ]);
+      expect(seen.values[0].map((p) => p.id)).toEqual(ids);
       expect(localStorage.getItem('POIS')).toBe(cacheText);
-      expect(console.log).toHaveBeenCalledWith('GETTING FROM CACHE');
+      expect(console.log).toHaveBeenCalledWith('COULD NOT CACHE POIS', expect.any(DOMException));
+      expect(console.log).not.toHaveBeenCalledWith('GETTING FROM CACHE');
     }
 
-    it('gives the previous cache when the store refuses the write', () => {
+    it('gives the fresh list and keeps the previous cache when the store refuses the write', () => {
       const text = JSON.stringify(previous);
       localStorage.setItem('POIS', text);
       vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
         throw quotaError();
       });
-      expectPreviousCache(activities('[{"id":"new","name":"Nuova"}]'), text);
+      expectFreshList(activities('[{"id":"new","name":"Nuova"}]'), ['new'], text);
     });
 
-    it('gives the previous cache when a fresh list is too big for the store', () => {
+    it('gives a fresh list too big for the store and keeps the previous cache', () => {
       const text = JSON.stringify(previous);
       localStorage.setItem('POIS', text);
-      expectPreviousCache(activities(cacheText(3000, QUOTA + MB)), text);
+      expectFreshList(
+        activities(cacheText(3000, QUOTA + MB)),
+        Array.from({ length: 3000 }, (_, i) => i),
+        text,
+      );
     });
 
     it('keeps a huge fresh list that still fits', () => {
