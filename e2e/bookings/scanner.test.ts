@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, goByMenu, seedStore, test } from '../support/fixtures';
+import { expect, goByMenu, seedStore, serverDown, test } from '../support/fixtures';
 import {
   buyDirectly,
   labelRows,
@@ -11,6 +11,7 @@ import {
 } from './bookings-support';
 
 const ADMIN = { name: 'Sorvella Diving Center', business_number: 'SRV-0142' };
+const UNVERIFIED = 'Impossibile verificare il voucher. Controlla la connessione e riprova.';
 
 // Chromium opens the video file when the page asks for the camera, so each test writes it first.
 useFakeCamera(test);
@@ -97,6 +98,35 @@ test.describe('voucher scanner', () => {
     await expect(page.locator('app-validate-voucher')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Avvia Scanner' })).toBeVisible();
   });
+
+  for (const [name, breakDown] of [
+    // The app's own files still load (the scanner fetches its decoder when a scan starts).
+    ['the stand-in cannot be reached', (page: Page) => serverDown(page)],
+    [
+      'the server answers 500',
+      (page: Page) =>
+        page.route('**/api/validate-voucher/**', (route) =>
+          route.fulfill({ status: 500, json: { error: 'Errore interno del server' } }),
+        ),
+    ],
+  ] as const) {
+    test(`when ${name} the check says it could not verify the voucher, not that it is invalid`, async ({
+      page,
+      standIn,
+    }) => {
+      const alerts = recordAlerts(page);
+      const voucher = await buyDirectly(standIn.url, 1, 11);
+      await seedStore(page, { ADMIN });
+      writeQrVideo(voucher.reservation.reservation_number);
+      await page.goto('/scanner');
+      await expect(page.getByRole('button', { name: 'Avvia Scanner' })).toBeVisible();
+      await breakDown(page);
+      await startScan(page);
+      await expect.poll(() => alerts).toEqual([UNVERIFIED]);
+      await expect(page.locator('app-validate-voucher')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Avvia Scanner' })).toBeVisible();
+    });
+  }
 
   test('without a stored admin account the check says so instead of waiting', async ({ page }) => {
     writeQrVideo('SRV-DEMO-0001');

@@ -74,6 +74,7 @@ interface RequestCase {
 const TOAST = 'Si è verificato un errore, controlla la tua connessione';
 const PURCHASE_FAILED = 'Acquisto non riuscito: controlla la connessione e riprova.';
 const BAD_ANSWER = "Acquisto non confermato: risposta del server non valida. Contatta l'assistenza.";
+const UNVERIFIED = 'Impossibile verificare il voucher. Controlla la connessione e riprova.';
 
 const WRONG_KIND_POIS: Wire[] = [
   {
@@ -429,9 +430,10 @@ const REQUESTS: Record<string, RequestCase> = {
     },
     accepts: ['wrong kinds'],
     open: startScan,
-    // "Codice non valido", then the check closes.
+    // None of these faults is a refusal by the server: the check says it could not verify the
+    // voucher, not that it is invalid, then closes.
     failed: async ({ page, alerts }) => {
-      await expect.poll(() => alerts).toEqual(['Codice non valido']);
+      await expect.poll(() => alerts).toEqual([UNVERIFIED]);
       await expect(page.locator('app-validate-voucher')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Avvia Scanner' })).toBeVisible();
     },

@@ -2,6 +2,8 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import {
@@ -9,12 +11,20 @@ import {
   BookingsFakeSystemAlert,
   flushPromises,
 } from '../../../testing/bookings-fakes';
+import { environment } from '../../../environments/environment';
 import { registerIcons } from '../../icons';
+import { MappingError } from '../../models/json-members';
 import { Reservation } from '../../models/reservation';
 import { SystemAlertService } from '../../platform/system-alert.service';
 import { ApiService } from '../../services/api.service';
+import { HttpFailure } from '../../services/http-failure';
+import { NetworkingService } from '../../services/networking.service';
 import { UserService } from '../../services/user.service';
-import { INVALID_CODE_MESSAGE, ValidateVoucherComponent } from './validate-voucher.component';
+import {
+  INVALID_CODE_MESSAGE,
+  UNVERIFIED_MESSAGE,
+  ValidateVoucherComponent,
+} from './validate-voucher.component';
 
 const ANSWER = {
   id: 7,
@@ -162,15 +172,32 @@ describe('ValidateVoucherComponent', () => {
   });
 
   describe('when the check fails', () => {
-    it('alerts "Codice non valido" and then closes without a result', () => {
-      answer = () => throwError(() => ({ status: 404, body: { error: 'Voucher non valido' } }));
+    // [case, failure, alert]: only a refusal by the server says the voucher is not valid.
+    it.each([
+      ['a refusal (404)', new HttpFailure(404, { error: 'Voucher non valido' }), INVALID_CODE_MESSAGE],
+      ['a refusal (400) without a body', new HttpFailure(400, null), INVALID_CODE_MESSAGE],
+      ['a refusal (499)', new HttpFailure(499, 'no'), INVALID_CODE_MESSAGE],
+      ['no answer', new HttpFailure(0, null), UNVERIFIED_MESSAGE],
+      ['a server fault (500)', new HttpFailure(500, { error: 'Errore interno' }), UNVERIFIED_MESSAGE],
+      ['a gateway page (503)', new HttpFailure(503, '<html>Service Unavailable</html>'), UNVERIFIED_MESSAGE],
+      ['an answer that is not JSON', new HttpFailure(200, 'Servizio <br>'), UNVERIFIED_MESSAGE],
+      ['a redirect that is not JSON', new HttpFailure(302, '<html>Moved</html>'), UNVERIFIED_MESSAGE],
+      [
+        'an answer that is no reservation',
+        new MappingError('Reservation: no availability'),
+        UNVERIFIED_MESSAGE,
+      ],
+      ['a path value the app refuses', new Error('refused path value ".."'), INVALID_CODE_MESSAGE],
+      ['any other error', new TypeError('x is undefined'), INVALID_CODE_MESSAGE],
+    ])('%s alerts its text and then closes without a result', (_case, failure, message) => {
+      answer = () => throwError(() => failure);
       expect(open('not a voucher').rows).toEqual([]);
-      expect(alerts.messages).toEqual([INVALID_CODE_MESSAGE]);
+      expect(alerts.messages).toEqual([message]);
       expect(modals.dismissals).toEqual([undefined]);
     });
 
     it('closes a dialog that the failure reached before it was shown, once it is', async () => {
-      answer = () => throwError(() => ({ status: 0, body: null }));
+      answer = () => throwError(() => new HttpFailure(0, null));
       const dialog = Object.assign(new EventTarget(), { presented: false, closed: false });
       const dismiss = async () => {
         if (!dialog.presented) return false;
@@ -185,7 +212,68 @@ describe('ValidateVoucherComponent', () => {
       dialog.dispatchEvent(new Event('ionModalDidPresent'));
       await flushPromises();
       expect(dialog.closed).toBe(true);
-      expect(alerts.messages).toEqual([INVALID_CODE_MESSAGE]);
+      expect(alerts.messages).toEqual([UNVERIFIED_MESSAGE]);
+    });
+  });
+
+  describe('through the real request', () => {
+    let http: HttpTestingController;
+    const url = `${environment.api_endpoint}/validate-voucher/SRV%2F0137/SRV-7?`;
+
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [provideHttpClient(), provideHttpClientTesting(), NetworkingService],
+      });
+      TestBed.overrideProvider(ApiService, {
+        useFactory: (networking: NetworkingService, user: UserService) => new ApiService(networking, user),
+        deps: [NetworkingService, UserService],
+      });
+      http = TestBed.inject(HttpTestingController);
+    });
+
+    afterEach(() => http.verify());
+
+    // [case, how the request ends, alert]
+    it.each([
+      [
+        'a 404',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush('{"error":"Voucher non valido"}', { status: 404, statusText: 'N' }),
+        INVALID_CODE_MESSAGE,
+      ],
+      [
+        'no network',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+        UNVERIFIED_MESSAGE,
+      ],
+      [
+        'a 500',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush('<h1>500</h1>', { status: 500, statusText: 'S' }),
+        UNVERIFIED_MESSAGE,
+      ],
+      [
+        'a body that is not JSON',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('Servizio non disponibile'),
+        UNVERIFIED_MESSAGE,
+      ],
+      [
+        'an empty answer',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(''),
+        UNVERIFIED_MESSAGE,
+      ],
+      [
+        'an answer without its date',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"id":7,"scanned":1}'),
+        UNVERIFIED_MESSAGE,
+      ],
+    ])('%s alerts its text', (_case, end, message) => {
+      const page = open('SRV-7');
+      expect(page.placeholders).toBe(8);
+      end(http.expectOne(url));
+      expect(page.rows).toEqual([]);
+      expect(alerts.messages).toEqual([message]);
+      expect(modals.dismissals).toEqual([undefined]);
     });
   });
 

@@ -2,16 +2,32 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { MappingError } from '../../models/json-members';
 import { readDecimal } from '../../models/numbers';
 import { Reservation } from '../../models/reservation';
 import { SystemAlertService } from '../../platform/system-alert.service';
 import { ApiService } from '../../services/api.service';
+import { HttpFailure } from '../../services/http-failure';
 import { UserService } from '../../services/user.service';
 import { amountDue } from '../../show-confirmation/amount-due';
 
 export const INVALID_CODE_MESSAGE = 'Codice non valido';
+/** Shown when the check got no answer it could read: nothing is known about the voucher. */
+export const UNVERIFIED_MESSAGE = 'Impossibile verificare il voucher. Controlla la connessione e riprova.';
 export const NO_ADMIN_MESSAGE =
   'Nessun account amministratore: inserisci il codice azienda nelle Impostazioni.';
+
+/**
+ * What a failed check says to the operator. Only a refusal by the server (a 4xx) makes the
+ * voucher invalid; no answer, a server fault or an answer that cannot be read says nothing
+ * about it, and a valid voucher must not be turned away for that.
+ */
+function checkFailureMessage(failure: unknown): string {
+  const unread =
+    failure instanceof MappingError ||
+    (failure instanceof HttpFailure && !(failure.status >= 400 && failure.status < 500));
+  return unread ? UNVERIFIED_MESSAGE : INVALID_CODE_MESSAGE;
+}
 
 /** The voucher check: what the server holds on a scanned voucher. */
 @Component({
@@ -50,8 +66,8 @@ export class ValidateVoucherComponent implements OnInit {
         this.reservation = reservation;
         this.received = true;
       },
-      error: () => {
-        this.systemAlert.alert(INVALID_CODE_MESSAGE);
+      error: (failure: unknown) => {
+        this.systemAlert.alert(checkFailureMessage(failure));
         void this.closeOnceShown();
       },
     });
