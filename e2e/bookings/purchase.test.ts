@@ -12,6 +12,7 @@ import {
   labelRows,
   openPaymentForm,
   openServiceView,
+  PURCHASE,
   readQrImage,
   recordAlerts,
   services,
@@ -108,6 +109,45 @@ test.describe('purchase path', () => {
     );
     expect(alerts).toEqual([]);
     expect(pageErrors).toEqual([]);
+  });
+
+  test('the card and buyer fields tell the phone what they hold; the CVV is masked; the request is as before', async ({
+    page,
+    standIn,
+  }) => {
+    const [service] = await services(standIn.url);
+    const form = await openPaymentForm(page, service);
+    // [control, autocomplete, inputmode, type] of each native input.
+    const fields = await form
+      .locator('ion-input input')
+      .evaluateAll((inputs) =>
+        inputs.map((input) => [
+          input.closest('ion-input')?.getAttribute('formcontrolname'),
+          input.getAttribute('autocomplete'),
+          input.getAttribute('inputmode'),
+          input.getAttribute('type'),
+        ]),
+      );
+    expect(fields).toEqual([
+      ['firstName', 'given-name', null, 'text'],
+      ['lastName', 'family-name', null, 'text'],
+      ['email', 'email', null, 'email'],
+      ['fullName', 'off', null, 'text'],
+      ['address', 'street-address', null, 'text'],
+      ['fiscalCode', 'off', null, 'text'],
+      ['cardNumber', 'cc-number', 'numeric', 'text'],
+      ['cardName', 'cc-name', null, 'text'],
+      ['expiryDate', 'cc-exp', null, 'month'],
+      ['cvv', 'cc-csc', 'numeric', 'password'],
+    ]);
+
+    const sent = page.waitForRequest((r) => /\/api\/service\/1\/11\/buy$/.test(r.url()));
+    await fillPaymentForm(page);
+    await expect(formField(form, 'cvv')).toHaveValue(BUYER.cvv);
+    await form.locator('.pay-button').click();
+    const body = (await sent).postData() ?? '';
+    expect(body).toBe(JSON.stringify(PURCHASE));
+    await expect(page.locator('app-show-confirmation')).toBeVisible();
   });
 
   test('a purchase the server refuses shows its error, keeps the form as typed and stores nothing', async ({
