@@ -27,6 +27,23 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The platform services are the ports to the phone: they depend on no screen or feature folder.
+    files: ['src/app/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!\\.\\./environments/)',
+              message: "A platform service imports nothing from the app's screens or features.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -9,7 +9,7 @@ import type {
 } from 'maplibre-gl';
 
 import { environment } from '../../environments/environment';
-import { loadMapLibrary, type MapLibre } from '../map/map-loader';
+import { loadMapLibrary, type MapLibre } from './map-library-loader';
 
 /** The native map view: a MapLibre GL map, its camera and its image markers. */
 
