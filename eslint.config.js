@@ -27,6 +27,20 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.test.ts'],
+    rules: {
+      // The Angular test build bundles each test file, which puts these calls below the top level.
+      'no-restricted-properties': [
+        'error',
+        ...['mock', 'hoisted'].map((property) => ({
+          object: 'vi',
+          property,
+          message: 'Hand stand-ins in through TestBed providers instead.',
+        })),
+      ],
+    },
+  },
+  {
     // The platform services are the ports to the phone: they depend on no screen or feature folder.
     files: ['src/app/platform/**/*.ts'],
     rules: {

@@ -1,116 +1,113 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { MAP_LIBRARY, type MapLibre } from './map-library-loader';
 import { DEFAULT_MARKER_URL, MapMarkerOptions, MapViewElement, MapViewService } from './map-view.service';
 
 type Handler = (e?: unknown) => void;
 
-const { RecordingMap, workerUrls } = vi.hoisted(() => {
-  /** A stand-in of MapLibre's map that records what the view asks of it. */
-  class RecordingMap {
-    static last: RecordingMap;
-    readonly handlers = new Map<string, Handler[]>();
-    /** The data handed to the main marker source, in order. */
-    readonly data: unknown[] = [];
-    /** Sources by id, with the data they were added with; layers by id, as they were added. */
-    readonly sources = new Map<string, unknown>();
-    readonly layers = new Map<string, { paint: Record<string, unknown> }>();
-    readonly dropped: string[] = [];
-    readonly paint: [string, string, unknown][] = [];
-    queried: unknown[] = [];
-    readonly images = new Map<string, unknown>();
-    resolver: ((id: string) => Promise<void> | void) | null = null;
-    hits: { properties: Record<string, unknown> }[] = [];
-    missing = new Set<string>();
-    removed = false;
+/** A stand-in of MapLibre's map that records what the view asks of it. */
+class RecordingMap {
+  static last: RecordingMap;
+  readonly handlers = new Map<string, Handler[]>();
+  /** The data handed to the main marker source, in order. */
+  readonly data: unknown[] = [];
+  /** Sources by id, with the data they were added with; layers by id, as they were added. */
+  readonly sources = new Map<string, unknown>();
+  readonly layers = new Map<string, { paint: Record<string, unknown> }>();
+  readonly dropped: string[] = [];
+  readonly paint: [string, string, unknown][] = [];
+  queried: unknown[] = [];
+  readonly images = new Map<string, unknown>();
+  resolver: ((id: string) => Promise<void> | void) | null = null;
+  hits: { properties: Record<string, unknown> }[] = [];
+  missing = new Set<string>();
+  removed = false;
 
-    constructor(readonly options: Record<string, unknown>) {
-      RecordingMap.last = this;
-    }
-
-    on(type: string, handler: Handler): this {
-      this.handlers.set(type, [...(this.handlers.get(type) ?? []), handler]);
-      return this;
-    }
-
-    fire(type: string, e?: unknown): void {
-      for (const h of this.handlers.get(type) ?? []) h(e);
-    }
-
-    setMissingStyleImageResolver(resolver: (id: string) => Promise<void> | void): void {
-      this.resolver = resolver;
-    }
-
-    addSource(id: string, source: { data: unknown }): void {
-      this.sources.set(id, source.data);
-      if (id === 'brimora-markers') this.data.push(source.data);
-    }
-
-    addLayer(layer: { id: string; paint: Record<string, unknown> }): void {
-      this.layers.set(layer.id, layer);
-    }
-
-    removeLayer(id: string): void {
-      this.layers.delete(id);
-      this.dropped.push(`layer ${id}`);
-    }
-
-    removeSource(id: string): void {
-      this.sources.delete(id);
-      this.dropped.push(`source ${id}`);
-    }
-
-    getSource(id: string) {
-      return id === 'brimora-markers' ? { setData: (d: unknown) => this.data.push(d) } : undefined;
-    }
-
-    setPaintProperty(layer: string, name: string, value: unknown): void {
-      this.paint.push([layer, name, value]);
-    }
-
-    isSourceLoaded(): boolean {
-      return true;
-    }
-
-    queryRenderedFeatures(_point: unknown, options: { layers: string[] }) {
-      this.queried.push(options.layers);
-      return this.hits;
-    }
-
-    project([lng, lat]: [number, number]) {
-      return { x: (lng - 12) * 1000, y: (39.4 - lat) * 1000 };
-    }
-
-    hasImage(id: string): boolean {
-      return this.images.has(id);
-    }
-
-    addImage(id: string, image: unknown): void {
-      this.images.set(id, image);
-    }
-
-    async loadImage(url: string) {
-      if (this.missing.has(url)) throw new Error('404');
-      return { data: { url, width: 72, height: 80 } };
-    }
-
-    remove(): void {
-      this.removed = true;
-    }
-
-    repaints = 0;
-    triggerRepaint(): void {
-      this.repaints++;
-    }
+  constructor(readonly options: Record<string, unknown>) {
+    RecordingMap.last = this;
   }
 
-  return { RecordingMap, workerUrls: [] as string[] };
-});
+  on(type: string, handler: Handler): this {
+    this.handlers.set(type, [...(this.handlers.get(type) ?? []), handler]);
+    return this;
+  }
 
-vi.mock('maplibre-gl', () => ({
-  Map: RecordingMap,
-  setWorkerUrl: (url: string) => workerUrls.push(url),
-}));
+  fire(type: string, e?: unknown): void {
+    for (const h of this.handlers.get(type) ?? []) h(e);
+  }
+
+  setMissingStyleImageResolver(resolver: (id: string) => Promise<void> | void): void {
+    this.resolver = resolver;
+  }
+
+  addSource(id: string, source: { data: unknown }): void {
+    this.sources.set(id, source.data);
+    if (id === 'brimora-markers') this.data.push(source.data);
+  }
+
+  addLayer(layer: { id: string; paint: Record<string, unknown> }): void {
+    this.layers.set(layer.id, layer);
+  }
+
+  removeLayer(id: string): void {
+    this.layers.delete(id);
+    this.dropped.push(`layer ${id}`);
+  }
+
+  removeSource(id: string): void {
+    this.sources.delete(id);
+    this.dropped.push(`source ${id}`);
+  }
+
+  getSource(id: string) {
+    return id === 'brimora-markers' ? { setData: (d: unknown) => this.data.push(d) } : undefined;
+  }
+
+  setPaintProperty(layer: string, name: string, value: unknown): void {
+    this.paint.push([layer, name, value]);
+  }
+
+  isSourceLoaded(): boolean {
+    return true;
+  }
+
+  queryRenderedFeatures(_point: unknown, options: { layers: string[] }) {
+    this.queried.push(options.layers);
+    return this.hits;
+  }
+
+  project([lng, lat]: [number, number]) {
+    return { x: (lng - 12) * 1000, y: (39.4 - lat) * 1000 };
+  }
+
+  hasImage(id: string): boolean {
+    return this.images.has(id);
+  }
+
+  addImage(id: string, image: unknown): void {
+    this.images.set(id, image);
+  }
+
+  async loadImage(url: string) {
+    if (this.missing.has(url)) throw new Error('404');
+    return { data: { url, width: 72, height: 80 } };
+  }
+
+  remove(): void {
+    this.removed = true;
+  }
+
+  repaints = 0;
+  triggerRepaint(): void {
+    this.repaints++;
+  }
+}
+
+const workerUrls: string[] = [];
+
+/** The library as the map view sees it, with the recording map in place of MapLibre's. */
+const recordingLibrary = { Map: RecordingMap, setWorkerUrl: (url: string) => workerUrls.push(url) };
 
 type Features = { features: { properties: Record<string, unknown>; geometry: { coordinates: number[] } }[] };
 
@@ -129,12 +126,17 @@ describe('MapViewService', () => {
   const lastData = () => RecordingMap.last.data[RecordingMap.last.data.length - 1] as Features;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [MapViewService] });
+    TestBed.configureTestingModule({
+      providers: [
+        MapViewService,
+        { provide: MAP_LIBRARY, useValue: () => Promise.resolve(recordingLibrary as unknown as MapLibre) },
+      ],
+    });
     view = TestBed.inject(MapViewService);
     element = document.createElement('div');
     document.body.appendChild(element);
     view.create(element, { target: { lat: 39.352, lng: 12.134 }, zoom: 15, tilt: 60 });
-    // The library arrives by a dynamic import.
+    // The library arrives later, as the real one does from its download.
     await vi.waitFor(() => expect(RecordingMap.last?.options['container']).toBe(element));
   });
 

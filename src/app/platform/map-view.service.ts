@@ -1,4 +1,4 @@
-import { Injectable, isDevMode, NgZone, OnDestroy } from '@angular/core';
+import { inject, Injectable, isDevMode, NgZone, OnDestroy } from '@angular/core';
 import type { FeatureCollection, Point } from 'geojson';
 import type {
   GeoJSONSource,
@@ -9,7 +9,7 @@ import type {
 } from 'maplibre-gl';
 
 import { environment } from '../../environments/environment';
-import { loadMapLibrary, type MapLibre } from './map-library-loader';
+import { MAP_LIBRARY, type MapLibre } from './map-library-loader';
 
 /** The native map view: a MapLibre GL map, its camera and its image markers. */
 
@@ -180,7 +180,7 @@ export class MapViewService implements OnDestroy {
   constructor(private readonly zone: NgZone) {
     // Start fetching the library at once (if the module has not), so that it is there when the
     // page has entered.
-    this.library = loadMapLibrary();
+    this.library = inject(MAP_LIBRARY)();
   }
 
   setApiKeys(keys: MapApiKeys): void {
