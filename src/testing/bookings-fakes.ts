@@ -22,10 +22,6 @@ export class BookingsFakeQrScanner {
     this.showing = false;
   }
 
-  stop(): void {
-    this.showing = false;
-  }
-
   scan(): Observable<string> {
     this.scans++;
     this.texts = new Subject<string>();

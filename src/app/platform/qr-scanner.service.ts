@@ -114,12 +114,6 @@ export class QrScannerService {
     });
   }
 
-  /** Ends any scan's camera and hides the preview. */
-  stop(): void {
-    this.closeCamera();
-    this.hide();
-  }
-
   private async openCamera(): Promise<void> {
     this.closeCamera();
     const stream = await this.mediaDevices().getUserMedia({
