@@ -179,7 +179,7 @@ export async function openServiceView(page: Page, service: unknown): Promise<voi
   const hooked = await page.evaluate(() => 'brimoraE2e' in window);
   if (!hooked) {
     throw new Error(
-      'The e2e build lacks its entry src/app/bookList/e2e-entry.ts: the "e2e" configuration of angular.json ' +
+      'The e2e build lacks its entry src/main.e2e.ts: the "e2e" configuration of angular.json ' +
         'must replace src/main.ts with it (fileReplacements).',
     );
   }

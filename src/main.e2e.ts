@@ -6,11 +6,11 @@ import { ApplicationRef, createComponent } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { modalController } from '@ionic/core/components';
 
-import { environment } from '../../environments/environment';
-import { AppModule } from '../app.module';
-import { Avaiability } from '../models/avaiability';
-import { Service } from '../models/service';
-import { ServiceViewComponent } from '../service-view/service-view.component';
+import { environment } from './environments/environment';
+import { AppModule } from './app/app.module';
+import { Avaiability } from './app/models/avaiability';
+import { Service } from './app/models/service';
+import { ServiceViewComponent } from './app/service-view/service-view.component';
 
 /** What the browser tests call, as `window.brimoraE2e`. */
 export interface BookingsE2eHooks {
