@@ -1,5 +1,5 @@
 // App pictures: menu header, island-guide pictures and zone map, status thumbs, the plaque
-// of the credits, the empty-state and booking-help illustrations, placeholder and card strip.
+// of the credits, the empty-state and booking-help illustrations, placeholder, card strip and app icon.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -511,6 +511,19 @@ function cardStrip() {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="124" viewBox="0 0 540 124">${s}</svg>`;
 }
 
+/** The app's icon, shown as the page's favicon: the sun over the island's ridge and the sea. */
+function appIcon() {
+  const S = 192;
+  const [sd, sf] = vgrad([BLUE, '#1787f5', CYAN]);
+  const wave = (y) =>
+    `<path d="M40 ${y} q19 -14 38 0 t38 0 t38 0" stroke="#fff" stroke-width="9" fill="none" stroke-linecap="round"/>`;
+  let s = `<rect width="${S}" height="${S}" rx="42" fill="${sf}"/>`;
+  s += `<circle cx="122" cy="66" r="24" fill="#ffd54a"/>`;
+  s += `<path d="M22 118 Q58 84 86 100 Q112 70 170 112 L170 124 L22 124 Z" fill="#fff" opacity="0.92"/>`;
+  s += wave(140) + wave(164);
+  return svgDoc(S, S, s, sd);
+}
+
 export const APP_IMAGES = {
   'bg.jpg': { svg: () => cove(600, 350, 4242, 4), quality: 75 },
   'info-generali.jpg': { svg: aerial, quality: 78 },
@@ -533,4 +546,5 @@ export const APP_SVGS = {
 export const MISC_PNGS = {
   'src/assets/placeholder.png': placeholder,
   'src/assets/ccs.png': cardStrip,
+  'src/assets/icon/favicon.png': appIcon,
 };
