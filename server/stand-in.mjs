@@ -1,7 +1,7 @@
 // Local stand-in of Brimora's API server: the app's REST protocol over plain
 // node:http, with demo data of Sorvella kept in memory.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -468,11 +468,11 @@ export function createStandIn(options = {}) {
     const parts = segments.filter((s, i) => !(s === '' && i === segments.length - 1));
     if (!parts.every((s) => isPlainName(s) || s === '')) throw new HttpError(400, 'Percorso non valido');
     const file = parts.length ? await fileInside(root, parts) : undefined;
-    if (file) return sendFile(res, file, file.endsWith('index.html') ? 'no-cache' : 'public, max-age=300');
+    if (file && !file.endsWith('.html')) return sendFile(res, file, 'public, max-age=300');
     // Any other address belongs to the app's router.
-    const index = await fileInside(root, ['index.html']);
-    if (!index) throw new HttpError(404, 'Risorsa non trovata');
-    return sendFile(res, index, 'no-cache');
+    const page = file ?? (await fileInside(root, ['index.html']));
+    if (!page) throw new HttpError(404, 'Risorsa non trovata');
+    return sendFile(res, page, 'no-cache', await pagePolicy(page));
   }
 
   return server;
@@ -503,8 +503,19 @@ async function fileInside(root, parts) {
   }
 }
 
-/** @param {http.ServerResponse} res @param {string} file @param {string} cache */
-function sendFile(res, file, cache) {
+/**
+ * The content security policy that an app page carries in its meta element, as a header,
+ * where it can also forbid framing; undefined for a page without one.
+ * @param {string} file
+ */
+async function pagePolicy(file) {
+  const html = await readFile(file, 'utf8');
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+  return meta ? `${meta[1]}; frame-ancestors 'none'` : undefined;
+}
+
+/** @param {http.ServerResponse} res @param {string} file @param {string} cache @param {string} [policy] */
+function sendFile(res, file, cache, policy) {
   return new Promise((resolve, reject) => {
     const stream = createReadStream(file);
     stream.on('open', () => {
@@ -512,6 +523,7 @@ function sendFile(res, file, cache) {
         'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
         'Cache-Control': cache,
         'X-Content-Type-Options': 'nosniff',
+        ...(policy ? { 'Content-Security-Policy': policy } : {}),
       });
       stream.pipe(res);
     });

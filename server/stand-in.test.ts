@@ -595,6 +595,26 @@ describe('files', () => {
     expect((await raw(base, { path: '/api/pois?' })).headers['content-type']).toMatch(/^application\/json/);
   });
 
+  it("send the app page's own content security policy as a header too, forbidding frames", async () => {
+    const policy = "default-src 'self'; script-src 'self'; img-src 'self' data: https:";
+    const app = path.join(dir, 'app-with-policy');
+    mkdirSync(app);
+    writeFileSync(
+      path.join(app, 'index.html'),
+      `<!doctype html><head><meta charset="utf-8"/>\n<meta http-equiv="Content-Security-Policy" content="${policy}"/></head>`,
+    );
+    writeFileSync(path.join(app, 'main.js'), 'console.log(1)');
+    const withPolicy = await start({ staticDir: app });
+    for (const p of ['/', '/index.html', '/home']) {
+      const res = await raw(withPolicy, { path: p });
+      expect(res.headers['content-security-policy'], p).toBe(`${policy}; frame-ancestors 'none'`);
+    }
+    expect((await raw(withPolicy, { path: '/main.js' })).headers['content-security-policy']).toBeUndefined();
+    // A page without a policy of its own gets none.
+    const without = await start({ staticDir: path.join(dir, 'app') });
+    expect((await raw(without, { path: '/' })).headers['content-security-policy']).toBeUndefined();
+  });
+
   it('never serve a file outside the app folder', async () => {
     const base = await start({ staticDir: path.join(dir, 'app') });
     for (const p of [

@@ -1,4 +1,4 @@
-import { expect, handOffs, recordHandOffs, test } from '../support/fixtures';
+import { expect, expectPolicyViolations, handOffs, recordHandOffs, test } from '../support/fixtures';
 
 const ERROR_TOAST = 'Si è verificato un errore, controlla la tua connessione';
 
@@ -39,6 +39,7 @@ test.describe('services list', () => {
   });
 
   test('rich descriptions are shown sanitised', async ({ page }) => {
+    expectPolicyViolations("the description's handler, refused as the sanitiser parses it");
     await page.route(/\/api\/services\?$/, (route) =>
       route.fulfill({
         json: [

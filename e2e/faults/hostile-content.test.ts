@@ -9,7 +9,15 @@ import {
   writeQrVideo,
 } from '../bookings/bookings-support';
 import { closeDetail, detail, listRows, showList, waitForMarkers } from '../poi/poi-helpers';
-import { expect, goByMenu, handOffs, recordHandOffs, seedStore, test } from '../support/fixtures';
+import {
+  expect,
+  expectPolicyViolations,
+  goByMenu,
+  handOffs,
+  recordHandOffs,
+  seedStore,
+  test,
+} from '../support/fixtures';
 import { GOOD_POIS, poiModel, Wire } from './fault-fixtures';
 import { appErrors, enterBusinessCode, reportUnhandled, settle } from './fault-support';
 import {
@@ -267,6 +275,13 @@ async function tapHandOff(control: Locator): Promise<string[]> {
 useFakeCamera(test);
 
 test.describe('hostile content', () => {
+  test.beforeEach(() =>
+    expectPolicyViolations(
+      'hostile answers carry photos on foreign plain-http hosts and script schemes, and inline handlers ' +
+        '(refused already as the sanitiser parses them)',
+    ),
+  );
+
   test(`the corpus holds at least 30 payloads (${PAYLOADS.length})`, () => {
     expect(PAYLOADS.length).toBeGreaterThanOrEqual(30);
     expect(new Set(PAYLOADS.map((p) => p.name)).size).toBe(PAYLOADS.length);

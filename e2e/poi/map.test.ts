@@ -1,4 +1,4 @@
-import { expect, seedStore, serverDown, test } from '../support/fixtures';
+import { expect, expectPolicyViolations, seedStore, serverDown, test } from '../support/fixtures';
 import {
   centralMarker,
   closeDetail,
@@ -179,6 +179,7 @@ test.describe('home map', () => {
     standIn,
     pageErrors,
   }) => {
+    expectPolicyViolations('one photo lies on a plain-http host of its own');
     const base = (await serverPois(standIn.url)).filter((p) => String(p['category']) === '1').slice(0, 2);
     const odd: WirePoi[] = [
       {
@@ -217,6 +218,7 @@ test.describe('home map', () => {
     page,
     standIn,
   }) => {
+    expectPolicyViolations("the description's handler (refused as the sanitiser parses it) and its x: image");
     const [poi] = inCategory(await serverPois(standIn.url), 1);
     const hostile = {
       ...poi,

@@ -1,13 +1,36 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Page, TestInfo } from '@playwright/test';
 
 import { StandIn } from './stand-in';
+
+/** One refusal by the content security policy, as the page reported it. */
+export interface PolicyViolation {
+  /** The directive that refused it, e.g. "script-src-elem" or "img-src". */
+  directive: string;
+  /** What was refused: an address, or "inline" / "eval". */
+  blocked: string;
+  /** The page it happened on. */
+  page: string;
+}
 
 export interface AppFixtures {
   /** A fresh stand-in (API, photos and the built app) for this test alone. */
   standIn: StandIn;
-  /** Uncaught page errors and console errors seen during the test. */
+  /**
+   * Uncaught page errors and console errors seen during the test; in a test that expects the
+   * content security policy to refuse something, the console's reports of refusals are left out.
+   */
   pageErrors: string[];
+  /** What the content security policy refused on any page of the test, in order. */
+  policyViolations: PolicyViolation[];
 }
+
+const EXPECTED = 'policy violations expected';
+
+function expectsViolations(testInfo: TestInfo): boolean {
+  return testInfo.annotations.some((a) => a.type === EXPECTED);
+}
+
+const REPORT_VIOLATION = '__brimoraPolicyViolation';
 
 export const test = base.extend<AppFixtures>({
   // Playwright reads a fixture's dependencies from its first parameter: this one has none.
@@ -20,17 +43,55 @@ export const test = base.extend<AppFixtures>({
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
   },
-  pageErrors: async ({ page }, use) => {
+  pageErrors: async ({ page }, use, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(String(err)));
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
+      if (msg.type() !== 'error') return;
+      if (expectsViolations(testInfo) && /violates the following Content Security Policy/.test(msg.text()))
+        return;
+      errors.push(msg.text());
     });
     await use(errors);
   },
+  policyViolations: [
+    async ({ context }, use, testInfo) => {
+      const seen: PolicyViolation[] = [];
+      await context.exposeBinding(REPORT_VIOLATION, (_source, violation: PolicyViolation) => {
+        seen.push(violation);
+      });
+      await context.addInitScript((report: string) => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (e) => {
+            const send = (window as unknown as Record<string, (v: PolicyViolation) => void>)[report];
+            send({ directive: e.effectiveDirective, blocked: e.blockedURI, page: location.href });
+          },
+          true,
+        );
+      }, REPORT_VIOLATION);
+      await use(seen);
+      // A round trip to each page lets reports still on their way arrive.
+      await Promise.all(context.pages().map((p) => p.evaluate(() => 0).catch(() => 0)));
+      if (!expectsViolations(testInfo)) {
+        expect(seen, 'refused by the content security policy').toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
+
+/**
+ * Says that the content security policy is meant to refuse something in this test, and why.
+ * Call it first in the test, or in a suite's `beforeEach`; without it, any refusal on any page
+ * fails the test.
+ */
+export function expectPolicyViolations(reason: string): void {
+  if (!reason.trim()) throw new Error('Say why the policy refuses something here');
+  test.info().annotations.push({ type: EXPECTED, description: reason });
+}
 
 /**
  * Seeds the device store before the app's code runs, once per test: later reloads
