@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
 import { iconName } from '../icons';
+import { dialDigits, OPERATOR_LANDLINE } from '../shared/operator-contacts';
 
 export interface NumberRow {
   label: string;
@@ -42,7 +43,7 @@ export class InfoPage {
   ];
 
   readonly services: NumberRow[] = [
-    { label: 'Info Point Turistico', number: '0781850200' },
+    { label: 'Info Point Turistico', number: dialDigits(OPERATOR_LANDLINE) },
     { label: 'Municipio', number: '0781850100' },
     { label: 'Poste Italiane', number: '0781850140' },
     { label: 'Traghetti Sorvella', number: '0781850410' },

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { loadSwiper } from '../poi-view-page/swiper-loader';
+import { OPERATOR_LANDLINE } from '../shared/operator-contacts';
 
 /** The booking help: how booking with a voucher works and whom to ask. */
 @Component({
@@ -11,6 +12,8 @@ import { loadSwiper } from '../poi-view-page/swiper-loader';
   standalone: false,
 })
 export class ServiceInfoComponent {
+  readonly landline = OPERATOR_LANDLINE;
+
   constructor(private readonly modalCtrl: ModalController) {
     // The photo slider's elements are defined on first use.
     void loadSwiper();

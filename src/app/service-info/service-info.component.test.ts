@@ -1,0 +1,53 @@
+// jsdom has no element scrolling; the guide's segment bar scrolls its chosen button into view.
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;
+
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { BookingsFakeModalController } from '../../testing/bookings-fakes';
+import { registerIcons } from '../icons';
+import { InfoPage } from '../info/info.page';
+import { ServiceInfoComponent } from './service-info.component';
+
+registerIcons();
+
+describe('ServiceInfoComponent', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      declarations: [ServiceInfoComponent, InfoPage],
+      providers: [{ provide: ModalController, useValue: new BookingsFakeModalController() }],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The landline of the contact paragraph, as its digits. */
+  function helpLandline(): string | null {
+    const fixture = TestBed.createComponent(ServiceInfoComponent);
+    fixture.detectChanges();
+    const text = (fixture.nativeElement as HTMLElement).querySelector('.contacts')!.textContent!;
+    const number = /numero fisso\s+(\d[\d ]*\d)/.exec(text.replace(/\s+/g, ' '));
+    return number ? number[1].replace(/ /g, '') : null;
+  }
+
+  /** The number that the guide's "Info Point Turistico" row dials. */
+  function guideInfoPointDials(): string | null {
+    const fixture = TestBed.createComponent(InfoPage);
+    fixture.detectChanges();
+    fixture.componentInstance.segmentChanged(new CustomEvent('ionChange', { detail: { value: 8 } }));
+    fixture.detectChanges();
+    const row = [...(fixture.nativeElement as HTMLElement).querySelectorAll('a.number-row')].find(
+      (a) => a.querySelector('.number-label')!.textContent!.trim() === 'Info Point Turistico',
+    );
+    return row?.getAttribute('href') ?? null;
+  }
+
+  it('gives the landline that the guide dials for the Info Point', () => {
+    const landline = helpLandline();
+    expect(landline).toMatch(/^\d{10}$/);
+    expect(guideInfoPointDials()).toBe(`tel:${landline}`);
+  });
+});
