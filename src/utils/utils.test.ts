@@ -19,7 +19,21 @@ describe('Utils.distance', () => {
     ['1.501 km', 10, 10, 10.0135, 10, '2km'],
     ['numeric texts', '10', '10', '10.005', '10', '556m'],
     ['numeric texts in km', '10', '10', '10.0135', '10', '2km'],
-  ])('%s gives %s', (_case, lat1, lon1, lat2, lon2, text) => {
+    ['numeric texts with blanks around them', ' 10', '10 ', '\t10.005\n', ' 10 ', '556m'],
+    ['a signed numeric text', '-10', '10', '-10.005', '+10', '556m'],
+    ['numeric texts in exponent form', '1e1', '10', '1.0005e1', '10', '556m'],
+    ['numeric texts without a leading or trailing digit', '10.', '10', '10.005', '10.', '556m'],
+    ['a number followed by letters', '10abc', '10', '10.005', '10', GPS],
+    ['a hexadecimal text', '10', '0x10', '10.005', '10', GPS],
+    ['a decimal comma', '10', '10', '10,005', '10', GPS],
+    ['a text of blanks', '  ', '10', '10.005', '10', GPS],
+    ['the text Infinity', 'Infinity', '10', '10.005', '10', GPS],
+    ['a text with two numbers', '10 10', '10', '10.005', '10', GPS],
+    ['a lone sign or point', '10', '-', '.', '10', GPS],
+    ['a text that reads as 0', '0.0', '10', '10.005', '10', GPS],
+    ['the number NaN', NaN, 10, 10.005, 10, GPS],
+    ['an infinite number', 10, Infinity, 10.005, 10, GPS],
+  ])('%s (%j, %j, %j, %j) gives %s', (_case, lat1, lon1, lat2, lon2, text) => {
     expect(Utils.distance(lat1, lon1, lat2, lon2)).toBe(text);
   });
 

@@ -1,17 +1,18 @@
 /** The distance text between a POI or an offer and the user position. */
 import type { Coords } from '../app/models/coords';
-import { readDecimal } from '../app/models/numbers';
+import { readExactDecimal } from '../app/models/numbers';
 import type { Position } from '../app/models/position';
-import { isTruthy } from '../app/models/truthy';
 
 const EARTH_RADIUS_KM = 6371;
 const GPS_MISSING = 'Controlla il tuo GPS';
 
-/** A coordinate as a number, or null when it is missing (false-like, 0 or not a number). */
+/**
+ * A coordinate as a number, or null when it is missing: not a number nor a text that is wholly
+ * one ("10abc", "0x10" and "1,5" are not), or one that reads as 0 or as no finite number.
+ */
 function coordinate(value: unknown): number | null {
-  if (!isTruthy(value)) return null;
-  const n = readDecimal(value);
-  return Number.isFinite(n) ? n : null;
+  const n = readExactDecimal(value);
+  return n !== 0 && Number.isFinite(n) ? n : null;
 }
 
 export class Utils {

@@ -1,4 +1,4 @@
-import { readDecimal, readWhole, shortestAmount } from './numbers';
+import { readDecimal, readExactDecimal, readWhole, shortestAmount } from './numbers';
 
 describe('readDecimal', () => {
   it.each([
@@ -17,6 +17,26 @@ describe('readDecimal', () => {
     [true, NaN],
   ])('%j reads as %d', (value, expected) => {
     expect(readDecimal(value)).toBe(expected);
+  });
+});
+
+describe('readExactDecimal', () => {
+  it.each([
+    [12.5, 12.5],
+    [' 12.5 ', 12.5],
+    ['-3', -3],
+    ['+.5', 0.5],
+    ['1e2', 100],
+    ['12.5€', NaN],
+    ['10abc', NaN],
+    ['0x10', NaN],
+    ['1,5', NaN],
+    ['1 2', NaN],
+    ['  ', NaN],
+    ['Infinity', NaN],
+    [null, NaN],
+  ])('%j reads as %d', (value, expected) => {
+    expect(readExactDecimal(value)).toBe(expected);
   });
 });
 

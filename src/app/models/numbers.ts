@@ -1,17 +1,32 @@
 /** Reading numbers out of server values, and writing computed amounts. */
 
-const LEADING_DECIMAL = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+const DECIMAL = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?`;
+const LEADING_DECIMAL = new RegExp(String.raw`^\s*(${DECIMAL})`);
+const WHOLE_DECIMAL = new RegExp(String.raw`^\s*(${DECIMAL})\s*$`);
 const LEADING_WHOLE = /^\s*([+-]?\d+)/;
+
+/** A number as it is; a text as the number that `pattern` captures in it, else NaN. */
+function readDecimalBy(pattern: RegExp, value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const match = pattern.exec(value);
+  return match ? Number(match[1]) : NaN;
+}
 
 /**
  * A value read as a decimal number: a number as it is, a text as its longest leading part
  * (after blanks) that forms a decimal number; anything else is NaN.
  */
 export function readDecimal(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const match = LEADING_DECIMAL.exec(value);
-  return match ? Number(match[1]) : NaN;
+  return readDecimalBy(LEADING_DECIMAL, value);
+}
+
+/**
+ * A value read as a decimal number only when all of it is one: a number as it is, a text whose
+ * whole (blanks around it aside) forms a decimal number; anything else is NaN.
+ */
+export function readExactDecimal(value: unknown): number {
+  return readDecimalBy(WHOLE_DECIMAL, value);
 }
 
 /**
