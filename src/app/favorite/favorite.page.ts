@@ -5,7 +5,7 @@ import { iconName } from '../icons';
 import { Poi } from '../models/poi';
 import { PoiViewPageComponent } from '../poi-view-page/poi-view-page.component';
 import { UserService } from '../services/user.service';
-import { firstPhoto, PLACEHOLDER_PICTURE } from '../shared/poi-fields';
+import { pictureOf, PLACEHOLDER_PICTURE } from '../shared/poi-fields';
 import { Utils } from '../../utils/utils';
 
 /** The starred POIs that the POI cache holds, in cache order. */
@@ -40,7 +40,7 @@ export class FavoritePage {
   }
 
   picture(poi: Poi): string {
-    return firstPhoto(poi) || PLACEHOLDER_PICTURE;
+    return pictureOf(poi);
   }
 
   /** A picture that fails to load falls back to the placeholder. */

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { Offer } from '../../models/offer';
-import { PLACEHOLDER_PICTURE } from '../../shared/poi-fields';
+import { pictureOf } from '../../shared/poi-fields';
 import { UserService } from '../../services/user.service';
 import { Utils } from '../../../utils/utils';
 
@@ -19,8 +19,7 @@ export class ListItemOfferComponent {
   constructor(private readonly userService: UserService) {}
 
   get picture(): string {
-    const photos = this.item.photos;
-    return Array.isArray(photos) && photos.length > 0 ? photos[0] : PLACEHOLDER_PICTURE;
+    return pictureOf(this.item);
   }
 
   get distance(): string {

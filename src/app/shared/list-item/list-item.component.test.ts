@@ -56,6 +56,14 @@ describe('ListItemComponent', () => {
     expect(el.querySelector('.distance')!.textContent!.trim()).toBe('Controlla il tuo GPS');
   });
 
+  it.each([
+    [['', 'a.jpg'], 'a.jpg'],
+    [['', ''], null],
+  ])('photos %j show %j in the square', (photos, shown) => {
+    const el = row({ id: 5, photos });
+    expect(el.querySelector('.picture img')?.getAttribute('src') ?? null).toBe(shown);
+  });
+
   it('a photo that fails to load leaves the square empty', () => {
     const el = row({ id: 3, photos: ['broken.jpg'] });
     el.querySelector('.picture img')!.dispatchEvent(new Event('error'));
