@@ -197,7 +197,7 @@ describe('InfoPage', () => {
       'Pronto Soccorso',
       'Poliambulatorio',
       'Vigili del Fuoco',
-      'Guadia di Finanza',
+      'Guardia di Finanza',
       'Corpo Forestale',
       'Centrale Elettrica',
     ]);
@@ -206,7 +206,7 @@ describe('InfoPage', () => {
     const services = rows('SERVIZI');
     expect(services.length).toBe(13);
     expect(services[0][0]).toBe('Info Point Turistico');
-    expect(services[11][0]).toBe('Veterinaio');
+    expect(services[11][0]).toBe('Veterinario');
     for (const [, href] of services) expect(href).toMatch(/^tel:\d{10}$/);
     expect(services[11][1]).toMatch(/^tel:3/);
   });

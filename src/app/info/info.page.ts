@@ -37,7 +37,7 @@ export class InfoPage {
     { label: 'Pronto Soccorso', number: '118' },
     { label: 'Poliambulatorio', number: '0781850301' },
     { label: 'Vigili del Fuoco', number: '115' },
-    { label: 'Guadia di Finanza', number: '117' },
+    { label: 'Guardia di Finanza', number: '117' },
     { label: 'Corpo Forestale', number: '1515' },
     { label: 'Centrale Elettrica', number: '0781850320' },
   ];
@@ -54,7 +54,7 @@ export class InfoPage {
     { label: 'Dogana', number: '0781850530' },
     { label: 'Capitaneria di Porto', number: '0781850540' },
     { label: 'Chiesa', number: '0781850160' },
-    { label: 'Veterinaio', number: '3471850290' },
+    { label: 'Veterinario', number: '3471850290' },
     { label: 'Farmacia', number: '0781850170' },
   ];
 
