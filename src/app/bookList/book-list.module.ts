@@ -22,6 +22,7 @@ import { RichTextDirective } from '../shared/rich-text.directive';
 import { PAGE_TOOLBAR_COMPONENTS } from '../ionic-components';
 import { ServiceViewComponent } from '../service-view/service-view.component';
 import { ShowConfirmationComponent } from '../show-confirmation/show-confirmation.component';
+import { ValueRowComponent } from '../shared/value-row/value-row.component';
 import { BookListRoutingModule } from './book-list-routing.module';
 import { BookListPage } from './book-list.page';
 
@@ -48,6 +49,7 @@ import { BookListPage } from './book-list.page';
     IonSelect,
     IonSelectOption,
     IonSkeletonText,
+    ValueRowComponent,
   ],
   // The photo slider of the service detail is a custom element.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { PAGE_TOOLBAR_COMPONENTS } from '../ionic-components';
+import { ValueRowComponent } from '../shared/value-row/value-row.component';
 import { ScannerPageRoutingModule } from './scanner-routing.module';
 import { ScannerPage } from './scanner.page';
 import { ValidateVoucherComponent } from './validate-voucher/validate-voucher.component';
@@ -24,6 +25,7 @@ import { ValidateVoucherComponent } from './validate-voucher/validate-voucher.co
     IonLabel,
     IonList,
     IonSkeletonText,
+    ValueRowComponent,
   ],
 })
 export class ScannerPageModule {}

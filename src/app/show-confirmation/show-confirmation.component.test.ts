@@ -7,6 +7,7 @@ import { registerIcons } from '../icons';
 import { Voucher } from '../models/voucher';
 import { QrCodeService } from '../platform/qr-code.service';
 import { ShowConfirmationComponent } from './show-confirmation.component';
+import { ValueRowComponent } from '../shared/value-row/value-row.component';
 
 const VOUCHER: Voucher = {
   reservation: {
@@ -32,6 +33,7 @@ describe('ShowConfirmationComponent', () => {
     drawn = [];
     TestBed.configureTestingModule({
       declarations: [ShowConfirmationComponent],
+      imports: [ValueRowComponent],
       providers: [
         { provide: ModalController, useValue: new BookingsFakeModalController() },
         {

@@ -25,6 +25,7 @@ import {
   UNVERIFIED_MESSAGE,
   ValidateVoucherComponent,
 } from './validate-voucher.component';
+import { ValueRowComponent } from '../../shared/value-row/value-row.component';
 
 const ANSWER = {
   id: 7,
@@ -95,6 +96,7 @@ describe('ValidateVoucherComponent', () => {
     answer = () => of(Reservation.fromJson(ANSWER));
     TestBed.configureTestingModule({
       declarations: [ValidateVoucherComponent],
+      imports: [ValueRowComponent],
       providers: [
         { provide: ModalController, useValue: modals },
         { provide: SystemAlertService, useValue: alerts },
