@@ -1,5 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 
+import { PurchaseRequest } from '../app/models/purchase-request';
 import { CameraAccess } from '../app/platform/qr-scanner.service';
 
 /** A camera scanner driven by the test: `read` delivers a text, `fail` ends the scan in an error. */
@@ -129,3 +130,20 @@ export class BookingsFakeSystemAlert {
 export async function flushPromises(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
+
+/** A payment form filled in completely and validly, for two places. */
+export const FILLED_PURCHASE: PurchaseRequest = {
+  quantity: 2,
+  firstName: 'Ada',
+  lastName: 'Neri',
+  email: 'ada.neri@mail.example',
+  fullName: 'Ada Neri',
+  address: 'Via Roma 1, Palermo',
+  fiscalCode: 'NRADAA80A41G273X',
+  saveForNext: true,
+  cardNumber: '4242424242424242',
+  expiryDate: '2029-04',
+  cardName: 'Ada Neri',
+  cvv: '123',
+  tos: true,
+};

@@ -12,6 +12,7 @@ import {
   BookingsFakeModalController,
   BookingsFakeOverlayController,
   BookingsFakeSystemAlert,
+  FILLED_PURCHASE as FILLED,
   flushPromises,
 } from '../../testing/bookings-fakes';
 import { registerIcons } from '../icons';
@@ -37,22 +38,6 @@ const VOUCHER: Voucher = {
   },
   service: { name: "Giro dell'isola" },
   availability: { from: '2027-06-15 10:00:00' },
-};
-
-const FILLED: PurchaseRequest = {
-  quantity: 2,
-  firstName: 'Ada',
-  lastName: 'Neri',
-  email: 'ada.neri@mail.example',
-  fullName: 'Ada Neri',
-  address: 'Via Roma 1, Palermo',
-  fiscalCode: 'NRADAA80A41G273X',
-  saveForNext: true,
-  cardNumber: '4242424242424242',
-  expiryDate: '2029-04',
-  cardName: 'Ada Neri',
-  cvv: '123',
-  tos: true,
 };
 
 class FormPage {

@@ -13,12 +13,12 @@ import {
   BookingsFakeModalController,
   BookingsFakeOverlayController,
   BookingsFakeSystemAlert,
+  FILLED_PURCHASE,
   flushPromises,
 } from '../../testing/bookings-fakes';
 import { BuyServiceComponent } from '../buy-service/buy-service.component';
 import { registerIcons } from '../icons';
 import { Avaiability } from '../models/avaiability';
-import { PurchaseRequest } from '../models/purchase-request';
 import { Service } from '../models/service';
 import { Voucher } from '../models/voucher';
 import { SystemAlertService } from '../platform/system-alert.service';
@@ -40,22 +40,6 @@ const VOUCHER: Voucher = {
   reservation: { id: 31, reservation_number: 'SRV-31-AB12CD', billed: 10, total: 90, quantity: 2 },
   service: { name: "Giro dell'isola" },
   availability: { from: '2027-06-15 10:00:00' },
-};
-
-const FILLED: PurchaseRequest = {
-  quantity: 2,
-  firstName: 'Ada',
-  lastName: 'Neri',
-  email: 'ada.neri@mail.example',
-  fullName: 'Ada Neri',
-  address: 'Via Roma 1, Palermo',
-  fiscalCode: 'NRADAA80A41G273X',
-  saveForNext: false,
-  cardNumber: '',
-  expiryDate: '2029-04',
-  cardName: 'Ada Neri',
-  cvv: '123',
-  tos: true,
 };
 
 /** Dialogs as the toolkit stacks them: a dismissal closes the topmost one still open. */
@@ -180,7 +164,7 @@ describe('ServiceViewComponent', () => {
     void view.buy(dates(3));
     await flushPromises();
     const form = paymentForm(modals.created[0]);
-    form.component.paymentForm.setValue(FILLED);
+    form.component.paymentForm.setValue(FILLED_PURCHASE);
     expect(modals.components).toEqual([BuyServiceComponent]);
     form.tap('.pay-button');
     await flushPromises(15);
