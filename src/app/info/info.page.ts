@@ -9,6 +9,8 @@ export interface NumberRow {
   number: string;
 }
 
+const INFO_POINT_NUMBER = dialDigits(OPERATOR_LANDLINE);
+
 /** The island guide: seven illustrated articles and the lists of useful numbers. */
 @Component({
   selector: 'app-info',
@@ -43,7 +45,7 @@ export class InfoPage {
   ];
 
   readonly services: NumberRow[] = [
-    { label: 'Info Point Turistico', number: dialDigits(OPERATOR_LANDLINE) },
+    { label: 'Info Point Turistico', number: INFO_POINT_NUMBER },
     { label: 'Municipio', number: '0781850100' },
     { label: 'Poste Italiane', number: '0781850140' },
     { label: 'Traghetti Sorvella', number: '0781850410' },

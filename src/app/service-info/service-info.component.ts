@@ -12,11 +12,15 @@ import { OPERATOR_LANDLINE } from '../shared/operator-contacts';
   standalone: false,
 })
 export class ServiceInfoComponent {
-  readonly landline = OPERATOR_LANDLINE;
-
   constructor(private readonly modalCtrl: ModalController) {
     // The photo slider's elements are defined on first use.
     void loadSwiper();
+  }
+
+  // A getter rather than a field: the unit-test runner's module transform can leave an imported
+  // name in a field initialiser unresolved when the whole suite runs.
+  get landline(): string {
+    return OPERATOR_LANDLINE;
   }
 
   close(): void {
