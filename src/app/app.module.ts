@@ -1,5 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZoneChangeDetection, Sanitizer } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  NgModule,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+  Sanitizer,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -45,6 +52,7 @@ import { ApiService } from './services/api.service';
 import { NetworkingService } from './services/networking.service';
 import { ServiceInfoComponent } from './service-info/service-info.component';
 import { ActivateDirective } from './shared/activate.directive';
+import { DialogAccessibilityService } from './shared/dialog-accessibility.service';
 import { RichTextDirective } from './shared/rich-text.directive';
 
 /**
@@ -93,6 +101,8 @@ export const ROOT_IONIC_COMPONENTS = [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({}),
     provideHttpClient(),
+    // Every modal dialog: named by its title, alone for assistive technology, focus back on close.
+    provideAppInitializer(() => inject(DialogAccessibilityService).start()),
     StatusBarService,
     SplashScreenService,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
