@@ -54,6 +54,7 @@ import { ServiceInfoComponent } from './service-info/service-info.component';
 import { ActivateDirective } from './shared/activate.directive';
 import { DialogAccessibilityService } from './shared/dialog-accessibility.service';
 import { RichTextDirective } from './shared/rich-text.directive';
+import { MenuFocusDirective } from './shared/menu-focus.directive';
 
 /**
  * The toolkit components of the root module's screens (side menu, POI detail, vouchers, profile,
@@ -95,6 +96,7 @@ export const ROOT_IONIC_COMPONENTS = [
     AppRoutingModule,
     ActivateDirective,
     RichTextDirective,
+    MenuFocusDirective,
     ...ROOT_IONIC_COMPONENTS,
   ],
   providers: [
