@@ -25,6 +25,7 @@ import { ListPageComponent } from './list-page/list-page.component';
 import { MapPageRoutingModule } from './map-routing.module';
 import { MapPage } from './map.page';
 import { ActivateDirective } from '../shared/activate.directive';
+import { SearchbarNamesDirective } from '../shared/searchbar-names.directive';
 
 @NgModule({
   declarations: [MapPage, FiltersPageComponent, ListPageComponent],
@@ -50,6 +51,7 @@ import { ActivateDirective } from '../shared/activate.directive';
     IonSegmentButton,
     IonSelect,
     IonSelectOption,
+    SearchbarNamesDirective,
   ],
   // The map view lives with the home map: MapLibre stays out of the app's first download.
   providers: [MapViewService],

@@ -70,6 +70,8 @@ const DROP_HEIGHT = 60;
 const STYLE_HOST = /^https?:\/\//i.test(environment.map.style_url)
   ? new URL(environment.map.style_url).host
   : null;
+/** The name of the map's canvas, which the library would give in English ("Map"). */
+export const MAP_CANVAS_NAME = 'Mappa dei punti di interesse';
 /** Drawings laid out ahead at most; each is one more hidden layer. */
 const MAX_PREPARED = 8;
 
@@ -300,6 +302,7 @@ export class MapViewService implements OnDestroy {
       zoom: camera.zoom,
       pitch: camera.tilt,
       attributionControl: { compact: true },
+      locale: { 'Map.Title': MAP_CANVAS_NAME },
       // The markers have their own drop; the symbols' collision fade would only delay them.
       fadeDuration: 0,
       transformRequest: (url) => this.withKey(url),
