@@ -109,7 +109,7 @@ test.describe('settings', () => {
   test('shows the credits block', async ({ page }) => {
     await page.goto('/settings');
     const credits = page.locator('.credits');
-    await expect(credits.locator('h6')).toHaveText('UNA PRODUZIONE');
+    await expect(credits.getByRole('heading').first()).toHaveText('UNA PRODUZIONE');
     await expect(credits.locator('.credit small')).toHaveText([
       'Project Manager',
       'Commercial Manager',
