@@ -78,6 +78,16 @@ describe('FiltersPageComponent', () => {
     expect(chipLabels()).toContain('Bed And Breakfast');
   });
 
+  it('a radio chosen from the keyboard, which the group reports, empties the chips and changes them', () => {
+    open(1);
+    dialog.toggleTag(dialog.availableCategories[0]);
+    const group = (fixture.nativeElement as HTMLElement).querySelector('ion-radio-group')!;
+    group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2' } }));
+    expect(dialog.selectedCategory).toBe('2');
+    expect(dialog.selectedTags).toEqual([]);
+    expect(chipLabels()[0]).toBe('Ristoranti E Gastronomie');
+  });
+
   it("closes with the opener's category unchanged when no radio was tapped", async () => {
     open(3);
     await dialog.saveFilters();
