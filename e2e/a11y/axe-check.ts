@@ -7,6 +7,8 @@ import type { NodeResult, Result } from 'axe-core';
 
 /** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+/** axe's rules of good practice beyond WCAG: named dialogs, unique landmarks, heading order... */
+export const AXE_TAGS = [...WCAG_TAGS, 'best-practice'];
 
 /**
  * A violation that the screens cannot mend: one rule on one element, matched by the last selector
@@ -39,6 +41,8 @@ export interface ScreenResult {
   /** Nodes matched by a listed known violation. */
   known: number;
   findings: Finding[];
+  /** The toolkits' English defaults found on the screen. */
+  english: string[];
 }
 
 function targetPath(node: NodeResult): string[] {
@@ -57,7 +61,7 @@ export async function axeFindings(
 ): Promise<{ findings: Finding[]; known: number; ran: string[] }> {
   const results = await new AxeBuilder({ page })
     .options({
-      runOnly: { type: 'tag', values: WCAG_TAGS },
+      runOnly: { type: 'tag', values: AXE_TAGS },
       // Ships switched off; WCAG 2.2 AA asks for it.
       rules: { 'target-size': { enabled: true } },
     })
@@ -138,11 +142,11 @@ export function resultsTable(info: TestInfo, order: string[]): string {
   rows.sort((a, b) => rank(a.screen) - rank(b.screen) || a.screen.localeCompare(b.screen));
   const width = Math.max(6, ...rows.map((r) => r.screen.length));
   const lines = [
-    `| ${'screen'.padEnd(width)} | violations | rules | listed exceptions |`,
-    `| ${'-'.repeat(width)} | ---------- | ----- | ----------------- |`,
+    `| ${'screen'.padEnd(width)} | violations | rules | listed exceptions | English defaults |`,
+    `| ${'-'.repeat(width)} | ---------- | ----- | ----------------- | ---------------- |`,
     ...rows.map(
       (r) =>
-        `| ${r.screen.padEnd(width)} | ${String(r.violations).padStart(10)} | ${r.rules.join(', ') || '-'} | ${r.known} |`,
+        `| ${r.screen.padEnd(width)} | ${String(r.violations).padStart(10)} | ${r.rules.join(', ') || '-'} | ${r.known} | ${r.english.join('; ') || '-'} |`,
     ),
   ];
   const missing = order.filter((s) => !rows.some((r) => r.screen === s));

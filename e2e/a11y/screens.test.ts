@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import {
   availability,
@@ -12,9 +12,20 @@ import {
   useFakeCamera,
   writeQrVideo,
 } from '../bookings/bookings-support';
-import { centralMarker, detail, listRows, showList, tapMarker, waitForMarkers } from '../poi/poi-helpers';
+import {
+  centralMarker,
+  detail,
+  inCategory,
+  listRows,
+  servePois,
+  serverPois,
+  showList,
+  tapMarker,
+  waitForMarkers,
+} from '../poi/poi-helpers';
 import { expect, goByMenu, openMenu, seedStore, test } from '../support/fixtures';
 import { axeFindings, recordResult, resultsTable, settled } from './axe-check';
+import { englishDefaults } from './toolkit-names';
 
 /** Every screen and dialog checked, in the order of the printed table. */
 const SCREENS = [
@@ -22,7 +33,10 @@ const SCREENS = [
   'home: map view',
   'home: marker card',
   'home: list view',
+  'home: list view with a search',
   'filter dialog',
+  'filter dialog: sort chooser',
+  'filter: no-result alert',
   'POI detail: beach',
   'POI detail: other',
   'favourites: empty',
@@ -40,10 +54,12 @@ const SCREENS = [
   'services list',
   'booking help',
   'voucher list',
-  'purchase confirmation',
+  'purchase confirmation over the voucher list',
   'service detail',
-  'payment form: empty',
-  'payment form: filled',
+  'payment form over the service detail: empty',
+  'payment form: quantity chooser',
+  'payment form over the service detail: filled',
+  'purchase confirmation after a purchase',
   'offers list',
   'offer detail',
   'settings',
@@ -52,6 +68,7 @@ const SCREENS = [
   'settings: remove-admin alert',
   'scanner',
   'voucher check',
+  'starter list page',
 ];
 
 const ADMIN = { name: 'Sorvella Diving Center', business_number: 'SRV-0142' };
@@ -64,15 +81,20 @@ test.describe.configure({ mode: 'default' });
 
 test.afterAll(() => {
   const table = resultsTable(test.info(), SCREENS);
-  console.log(`\naxe (WCAG 2.0/2.1/2.2 A and AA, target-size on):\n${table}\n`);
+  console.log(`\naxe (WCAG 2.0/2.1/2.2 A and AA, best practices, target-size on):\n${table}\n`);
 });
 
-/** Checks the page as it stands and records its row; a violation fails the test at its end. */
+/**
+ * Checks the page as it stands with axe and for the toolkits' English defaults, and records its
+ * row; a finding fails the test at its end.
+ */
 async function check(page: Page, screen: string): Promise<void> {
   if (!SCREENS.includes(screen)) throw new Error(`unlisted screen ${screen}`);
   await settled(page);
   const { findings, known, ran } = await axeFindings(page);
   expect(ran).toContain('target-size');
+  expect(ran).toContain('landmark-unique');
+  const english = await englishDefaults(page);
   recordResult(test.info(), {
     screen,
     violations: findings.length,
@@ -81,13 +103,23 @@ async function check(page: Page, screen: string): Promise<void> {
     ],
     known,
     findings,
+    english,
   });
   expect.soft(findings, screen).toEqual([]);
+  expect.soft(english, `${screen}: the toolkits' English defaults`).toEqual([]);
 }
 
 async function closeAlert(page: Page): Promise<void> {
   await page.locator('ion-alert').getByRole('button', { name: 'Annulla', exact: true }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Opens a select's chooser, checks it and closes it unchanged. */
+async function checkChooser(page: Page, select: Locator, screen: string): Promise<void> {
+  await select.click();
+  await expect(page.locator('ion-alert')).toBeVisible();
+  await check(page, screen);
+  await closeAlert(page);
 }
 
 test('home map, marker card, list view, filter dialog and the side menu', async ({ page }) => {
@@ -104,15 +136,34 @@ test('home map, marker card, list view, filter dialog and the side menu', async 
   await showList(page);
   await expect(listRows(page).first()).toBeVisible();
   await check(page, 'home: list view');
+  await page.getByTestId('list-view').locator('ion-searchbar input').fill('cala');
+  await expect(page.getByTestId('list-view').locator('.searchbar-clear-button')).toBeVisible();
+  await check(page, 'home: list view with a search');
 
   await page.locator('.filters-button').click();
   await expect(page.locator('ion-modal app-filters-page')).toBeVisible();
   await check(page, 'filter dialog');
-  await page.locator('app-filters-page ion-button').click();
+  await checkChooser(page, page.locator('app-filters-page ion-select'), 'filter dialog: sort chooser');
+  await page.locator('app-filters-page ion-toolbar ion-button').click();
   await expect(page.locator('ion-modal app-filters-page')).toHaveCount(0);
 
   await openMenu(page);
   await check(page, 'side menu');
+});
+
+test('the alert of a filter that matches nothing', async ({ page, standIn }) => {
+  const pois = (await serverPois(standIn.url)).filter((p) => p['sub_category'] !== 'pesca');
+  await servePois(page, pois);
+  await page.goto('/');
+  await waitForMarkers(page, inCategory(pois, 1).length);
+  await page.locator('.filters-button').click();
+  const dialog = page.locator('ion-modal app-filters-page');
+  await dialog.locator('ion-chip', { hasText: 'Pesca' }).click();
+  await dialog.locator('ion-toolbar ion-button').click();
+  await expect(page.locator('ion-alert')).toContainText(
+    'Nessun risultato corrispondente ai filtri applicati',
+  );
+  await check(page, 'filter: no-result alert');
 });
 
 test('POI detail of a beach and of another POI', async ({ page }) => {
@@ -181,7 +232,7 @@ test('services list, booking help, voucher list and purchase confirmation', asyn
 
   await page.locator('app-reservations .voucher-row').click();
   await expect(page.locator('app-show-confirmation [data-testid="voucher-qr"]')).toBeVisible();
-  await check(page, 'purchase confirmation');
+  await check(page, 'purchase confirmation over the voucher list');
 });
 
 test('service detail and payment form', async ({ page, standIn }) => {
@@ -195,10 +246,20 @@ test('service detail and payment form', async ({ page, standIn }) => {
   await buyFromServiceView(page, availabilityWire(await availability(11)));
   const form = page.locator('app-buy-service');
   await expect(form.locator('.pay-button')).toBeVisible();
-  await check(page, 'payment form: empty');
+  await check(page, 'payment form over the service detail: empty');
+
+  await checkChooser(
+    page,
+    form.locator('ion-select[formcontrolname="quantity"]'),
+    'payment form: quantity chooser',
+  );
 
   await fillPaymentForm(page, BUYER, 2);
-  await check(page, 'payment form: filled');
+  await check(page, 'payment form over the service detail: filled');
+
+  await form.locator('.pay-button').click();
+  await expect(page.locator('app-show-confirmation [data-testid="voucher-qr"]')).toBeVisible();
+  await check(page, 'purchase confirmation after a purchase');
 });
 
 test('offers list and offer detail', async ({ page }) => {
@@ -240,4 +301,10 @@ test('scanner and voucher check', async ({ page, standIn }) => {
   await page.getByRole('button', { name: 'Avvia Scanner' }).click();
   await expect(page.locator('app-validate-voucher .check-rows')).toBeVisible();
   await check(page, 'voucher check');
+});
+
+test('the starter list page', async ({ page }) => {
+  await page.goto('/list');
+  await expect(page.locator('app-list ion-item')).toHaveCount(10);
+  await check(page, 'starter list page');
 });
