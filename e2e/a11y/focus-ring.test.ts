@@ -114,13 +114,33 @@ async function hasFocus(control: Locator): Promise<boolean> {
   });
 }
 
-/** Presses Tab until `control` has the focus. */
+/** Whether the toolkit has marked its control that holds the focus (`ion-focused`); plain elements need no mark. */
+async function markedFocused(control: Locator): Promise<boolean> {
+  return control.evaluate((el) => {
+    const root = el.getRootNode();
+    const host =
+      el.closest('.ion-focusable') ??
+      (root instanceof ShadowRoot ? root.host.closest('.ion-focusable') : null);
+    return !host || host.classList.contains('ion-focused');
+  });
+}
+
+/**
+ * Presses Tab until `control` has the focus. The toolkit starts marking keyboard focus a moment after
+ * the app has started: until it has, the control is left and reached again.
+ */
 async function tabTo(page: Page, control: Locator): Promise<void> {
-  for (let presses = 0; presses < 40; presses++) {
+  let presses = 0;
+  while (!(await hasFocus(control))) {
+    if (++presses > 40) throw new Error('Tab never reached the control');
     await page.keyboard.press('Tab');
-    if (await hasFocus(control)) return;
   }
-  throw new Error('Tab never reached the control');
+  for (let tries = 0; !(await markedFocused(control)); tries++) {
+    if (tries > 30) throw new Error('the toolkit never marked the focused control');
+    await page.waitForTimeout(100);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+  }
 }
 
 /** The missing sides of the ring around `control`, reached with Tab. */
