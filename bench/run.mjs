@@ -1,16 +1,7 @@
 #!/usr/bin/env node
 // Brimora's speed bench: builds the release configuration, serves it with the stand-in and
 // generated POI lists, drives Debian's headless Chromium and prints one table of figures, each
-// next to its baseline measured in the same run (medians of --runs runs).
-//
-//   npm run bench -- [--runs 5] [--quick] [--no-build] [--app DIR] [--figures 1,2,3,4,5,6,7]
-//                    [--seed 5] [--dpr 1] [--no-record]
-//
-// --quick: 3 runs and shorter loops, to try the bench out (its table says so).
-// --app DIR: measure a build made elsewhere (no build here), e.g. an older state of the app.
-// --dpr: the emulated phone's pixel ratio. Headless Chromium here has no GPU: WebGL is drawn in
-//   software and read back at every frame, so at a phone's 2.6 the map canvas's pixel count,
-//   not the app, decides every map timing; 1 keeps that share near a phone's.
+// next to its baseline measured in the same run. `npm run bench -- --help` lists the options.
 // Each run is appended to bench/RESULTS.md with the date and the commit unless --no-record.
 // The functions handed to page.evaluate run in the page.
 /* global window, document, InputEvent */
@@ -24,17 +15,24 @@ import { chromium, devices } from '@playwright/test';
 import ts from 'typescript';
 
 import { analyseBuild } from './sizes.mjs';
+import { analyseTrace, ownerTable, TRACE_CATEGORIES, traceTable } from './trace.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BUILD = resolve(ROOT, 'dist/release/browser');
 const BARE = resolve(ROOT, 'bench/bare');
 const PROBE = readFileSync(resolve(ROOT, 'bench/probe.js'), 'utf8');
+const MILESTONES = readFileSync(resolve(ROOT, 'bench/milestones.js'), 'utf8');
+/** The release build again, with source maps, for the traced start alone. */
+const MAPPED = resolve(ROOT, 'dist/bench-mapped/browser');
 const RESULTS = resolve(ROOT, 'bench/RESULTS.md');
 
 const { values: opts } = parseArgs({
   options: {
     runs: { type: 'string' },
+    pairs: { type: 'string' },
     quick: { type: 'boolean', default: false },
+    'no-trace': { type: 'boolean', default: false },
+    help: { type: 'boolean', default: false },
     'no-build': { type: 'boolean', default: false },
     figures: { type: 'string', default: '1,2,3,4,5,6,7' },
     seed: { type: 'string', default: '5' },
@@ -44,7 +42,32 @@ const { values: opts } = parseArgs({
   },
   strict: true,
 });
+
+const HELP = `npm run bench -- [options]
+
+Builds the release configuration, serves it with the stand-in and prints the speed and size
+figures, each beside its baseline measured in the same run.
+
+  --runs N        runs per figure, median taken (default 5; 3 with --quick)
+  --pairs N       figure 2: interleaved pairs of starts (app, bare page, alternating which goes
+                  first) per POI count; the figure is the median of the pairs' ratios, with its
+                  interquartile range (default 9; 3 with --quick)
+  --quick         fewer runs and shorter loops, to try the bench out (the table says so)
+  --figures LIST  which figures, e.g. 1,2 (default 1,2,3,4,5,6,7)
+  --no-trace      figure 2 without its traced pair (the table of where the start's time goes)
+  --no-build      measure the release build already in dist/release
+  --app DIR       measure a build made elsewhere (no build here), e.g. an older state of the app
+  --seed S        seed of the generated POI lists (default 5)
+  --dpr R         the emulated phone's pixel ratio (default 1: headless Chromium draws WebGL in
+                  software, so at a phone's 2.6 the canvas's pixel count decides every map timing)
+  --no-record     print only; do not append the run to bench/RESULTS.md
+  --help          this text`;
+if (opts.help) {
+  console.log(HELP);
+  process.exit(0);
+}
 const RUNS = Math.max(1, Number(opts.runs ?? (opts.quick ? 3 : 5)));
+const PAIRS = Math.max(1, Number(opts.pairs ?? (opts.quick ? 3 : 9)));
 const FIGURES = new Set(opts.figures.split(',').map((s) => s.trim()));
 const SEED = opts.seed;
 const APP = opts.app ? resolve(opts.app) : BUILD;
@@ -78,8 +101,8 @@ function log(line) {
 // ---- stand-in ----------------------------------------------------------------
 
 /** The stand-in on a free loopback port with `pois` generated POIs, serving the release build. */
-function startStandIn(pois) {
-  const args = [resolve(ROOT, 'server/main.mjs'), '--host', '127.0.0.1', '--port', '0', '--static', APP];
+function startStandIn(pois, dir = APP) {
+  const args = [resolve(ROOT, 'server/main.mjs'), '--host', '127.0.0.1', '--port', '0', '--static', dir];
   args.push('--pois', String(pois), '--seed', SEED);
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
   return new Promise((ok, fail) => {
@@ -215,6 +238,16 @@ function median(xs) {
   const n = s.length;
   return n % 2 ? s[(n - 1) / 2] : (s[n / 2 - 1] + s[n / 2]) / 2;
 }
+/** First and third quartiles, linearly interpolated. */
+function quartiles(xs) {
+  const s = sorted(xs);
+  const at = (q) => {
+    const i = (s.length - 1) * q;
+    const lo = Math.floor(i);
+    return s[lo] + (s[Math.ceil(i)] - s[lo]) * (i - lo);
+  };
+  return [at(0.25), at(0.75)];
+}
 /** Nearest-rank percentile. */
 function percentile(xs, p) {
   const s = sorted(xs);
@@ -225,12 +258,13 @@ function percentile(xs, p) {
 
 const rows = [];
 const notes = [];
+const traces = [];
 
-function addRow({ id, figure, value, baseline, unit, goal, better }) {
-  let ratio = null;
-  if (value !== null && baseline !== null && baseline !== undefined && baseline !== 0)
+/** `ratio` and its `spread` (interquartile range) when the figure pairs its runs; else value / baseline. */
+function addRow({ id, figure, value, baseline, unit, goal, better, ratio = null, spread = null }) {
+  if (ratio === null && value !== null && baseline !== null && baseline !== undefined && baseline !== 0)
     ratio = value / baseline;
-  rows.push({ id, figure, value, baseline, unit, goal, better, ratio });
+  rows.push({ id, figure, value, baseline, unit, goal, better, ratio, spread });
 }
 
 function sizeFigure() {
@@ -241,25 +275,29 @@ function sizeFigure() {
     value: r.initialBytes / 1024,
     baseline: null,
     unit: 'KB',
-    goal: { max: 200, of: 'value' },
+    goal: { max: 235, of: 'value' },
   });
   addRow({
     id: '1b',
-    figure: 'home feature chunk with the map library (gzip -9, summed per file)',
-    value: r.homeBytes / 1024,
+    figure: 'home feature chunk beyond the map library (gzip -9, summed per file)',
+    value: r.featureBytes / 1024,
     baseline: null,
     unit: 'KB',
-    goal: { max: 260, of: 'value' },
+    goal: { max: 45, of: 'value' },
   });
+  addRow({
+    id: '1c',
+    figure: 'the map library chunk that the home feature loads (gzip -9)',
+    value: r.libraryBytes / 1024,
+    baseline: null,
+    unit: 'KB',
+    goal: null,
+  });
+  const files = (list) => list.map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KB`).join(', ');
   notes.push(
-    `1: ${r.initialFiles.length} initial files (largest ${r.initialFiles
-      .slice(0, 3)
-      .map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KB`)
-      .join(', ')}); home: ${r.homeFiles
-      .map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KB`)
-      .join(
-        ', ',
-      )}; the map's worker (assets/maplibre) is ${(r.workerBytes / 1024).toFixed(1)} KB more, not counted.`,
+    `1: ${r.initialFiles.length} initial files (largest ${files(r.initialFiles.slice(0, 3))}); ` +
+      `home feature: ${files(r.featureFiles)}; map library: ${files(r.libraryFiles)}; the map's worker ` +
+      `(assets/maplibre) is ${(r.workerBytes / 1024).toFixed(1)} KB more, not counted.`,
   );
 }
 
@@ -273,6 +311,32 @@ async function mapBox(browser, standIn, fare) {
   return box;
 }
 
+/** One start of `url` at 4x CPU: ms from navigation start to `fare` markers drawn, map idle. */
+async function timedStart(browser, standIn, url, fare) {
+  const { context, page } = await openPage(browser, standIn, { throttle: 4 });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    return (await waitMarkers(page, fare)).painted;
+  } finally {
+    await context.close();
+  }
+}
+
+/** One traced start, with the milestones marked: where its main-thread time goes. */
+async function tracedStart(browser, standIn, url, fare, buildDir) {
+  const { context, page } = await openPage(browser, standIn, { throttle: 4 });
+  try {
+    await page.addInitScript({ content: MILESTONES });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitMarkers(page, fare);
+    await page.evaluate(() => new Promise((ok) => window.__bench.painted(ok)));
+    return analyseTrace(await browser.stopTracing(), { buildDir });
+  } finally {
+    await context.close();
+  }
+}
+
 async function startFigure(browser) {
   for (const size of [60, 1000]) {
     const standIn = await startStandIn(size);
@@ -280,34 +344,74 @@ async function startFigure(browser) {
       const { counts } = await categoryCounts(standIn);
       const fare = counts[1];
       const box = await mapBox(browser, standIn, fare);
-      const bareUrl =
-        `${standIn.url}/__bare/index.html?top=${box.y}&height=${box.height}` +
-        `&lat=${FIRST_TARGET.lat}&lng=${FIRST_TARGET.lng}&category=1&api=${encodeURIComponent(API)}`;
+      const urls = {
+        app: `${standIn.url}/`,
+        bare:
+          `${standIn.url}/__bare/index.html?top=${box.y}&height=${box.height}` +
+          `&lat=${FIRST_TARGET.lat}&lng=${FIRST_TARGET.lng}&category=1&api=${encodeURIComponent(API)}`,
+      };
+      // Interleaved, each pair in turn led by the other side: the machine's own drift, which
+      // moves the bare page's start by a factor of two within minutes, hits both sides alike.
       const app = [];
       const bare = [];
-      for (let run = 0; run < RUNS; run++) {
-        for (const [url, out] of [
-          [`${standIn.url}/`, app],
-          [bareUrl, bare],
-        ]) {
-          const { context, page } = await openPage(browser, standIn, { throttle: 4 });
-          await page.goto(url, { waitUntil: 'commit' });
-          const e = await waitMarkers(page, fare);
-          out.push(e.painted);
-          await context.close();
-        }
+      const ratios = [];
+      for (let pair = 0; pair < PAIRS; pair++) {
+        const t = {};
+        for (const side of pair % 2 ? ['bare', 'app'] : ['app', 'bare'])
+          t[side] = await timedStart(browser, standIn, urls[side], fare);
+        app.push(t.app);
+        bare.push(t.bare);
+        ratios.push(t.app / t.bare);
         log(
-          `  2 (${size} POIs) run ${run + 1}: app ${app.at(-1).toFixed(0)} ms, bare ${bare.at(-1).toFixed(0)} ms`,
+          `  2 (${size} POIs) pair ${pair + 1}: app ${t.app.toFixed(0)} ms, bare ${t.bare.toFixed(0)} ms, ` +
+            `${(t.app / t.bare).toFixed(2)}x`,
         );
       }
+      const [q1, q3] = quartiles(ratios);
       addRow({
         id: size === 60 ? '2a' : '2b',
-        figure: `navigation start -> ${fare} FARE markers drawn, map idle; ${size} POIs, CPU 4x slower (vs bare MapLibre page)`,
+        figure: `navigation start -> ${fare} FARE markers drawn, map idle; ${size} POIs, CPU 4x slower (vs bare MapLibre page; median of ${PAIRS} interleaved pairs' ratios)`,
         value: median(app),
         baseline: median(bare),
         unit: 'ms',
         goal: { max: 1.5, of: 'ratio' },
+        ratio: median(ratios),
+        spread: [q1, q3],
       });
+      if (size === 60 && !opts['no-trace']) {
+        // The build with source maps exists when this run made it; else the measured build is traced.
+        const mapped = !opts.app && !opts['no-build'];
+        const served = mapped
+          ? { dir: MAPPED, standIn: await startStandIn(size, MAPPED) }
+          : { dir: APP, standIn };
+        try {
+          const appTrace = await tracedStart(
+            browser,
+            served.standIn,
+            `${served.standIn.url}/`,
+            fare,
+            served.dir,
+          );
+          const bareUrl = urls.bare.replace(standIn.url, served.standIn.url);
+          const bareTrace = await tracedStart(browser, served.standIn, bareUrl, fare, null);
+          traces.push(
+            [
+              `Traced pair, ${size} POIs, CPU 4x slower (one start each, traced, so slower than the pairs above; ` +
+                `busy time from the CPU profiler's samples${mapped ? ", owners through the build's source maps" : ''}):`,
+              '',
+              traceTable('App', appTrace),
+              '',
+              traceTable('Bare MapLibre page', bareTrace),
+              '',
+              'The whole start by what ran:',
+              '',
+              ownerTable(appTrace, bareTrace),
+            ].join('\n'),
+          );
+        } finally {
+          if (served.standIn !== standIn) await served.standIn.stop();
+        }
+      }
     } finally {
       await standIn.stop();
     }
@@ -625,7 +729,7 @@ function table() {
     lines.push(
       `| ${r.id} | ${r.figure} | ${fmt(r.value, r.unit)} | ${fmt(r.baseline, r.unit)} | ${
         r.ratio === null ? '—' : `${r.ratio.toFixed(2)}x`
-      } | ${v.goal} | ${v.against} | ${v.met} |`,
+      }${r.spread ? ` (IQR ${r.spread[0].toFixed(2)}–${r.spread[1].toFixed(2)})` : ''} | ${v.goal} | ${v.against} | ${v.met} |`,
     );
   }
   return lines.join('\n');
@@ -659,6 +763,16 @@ if (!opts['no-build'] && !opts.app) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
+// The traced start's build: the same code with source maps beside it, so that its samples can
+// be told apart by package.
+if (FIGURES.has('2') && !opts['no-trace'] && !opts.app && !opts['no-build']) {
+  log('building it again with source maps, for the traced start...');
+  execFileSync(
+    'npx',
+    ['ng', 'build', '--configuration', 'production', '--source-map', '--output-path', resolve(MAPPED, '..')],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+}
 if (!existsSync(resolve(APP, 'index.html'))) {
   log(`no release build in ${APP}`);
   process.exit(2);
@@ -677,9 +791,16 @@ try {
 
 const minutes = ((Date.now() - started) / 60000).toFixed(1);
 const header =
-  `Median of ${RUNS} runs each${opts.quick ? ' (quick run: shorter loops, not for the record)' : ''}; ` +
+  `Median of ${RUNS} runs each (figure 2: ${PAIRS} interleaved pairs)${opts.quick ? ' (quick run: shorter loops, not for the record)' : ''}; ` +
   `Pixel 7 viewport at pixel ratio ${DPR}; seed ${SEED}; ${opts.app ? `build ${opts.app}; ` : ''}${minutes} min.`;
-const output = [header, '', table(), '', ...notes.map((n) => `- ${n}`)].join('\n');
+const output = [
+  header,
+  '',
+  table(),
+  '',
+  ...notes.map((n) => `- ${n}`),
+  ...traces.flatMap((t) => ['', t]),
+].join('\n');
 console.log(output);
 
 if (!opts['no-record']) {

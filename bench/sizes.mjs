@@ -58,18 +58,20 @@ export function analyseBuild(dir) {
   const libraryRoots = [...feature, ...initial].flatMap((f) => imports(f, 'dynamic'));
   const libraryRoot = libraryRoots.find((f) => holds(own([f]), 'maplibre'));
   const library = libraryRoot ? own([libraryRoot]) : new Set();
-  const home = new Set([...feature, ...library]);
 
   const list = (files) =>
     [...files].map((f) => ({ file: f, gzip: gzipSize(resolve(dir, f)) })).sort((a, b) => b.gzip - a.gzip);
   const sum = (listed) => listed.reduce((s, f) => s + f.gzip, 0);
   const initialFiles = list(initial);
-  const homeFiles = list(home);
+  const featureFiles = list([...feature].filter((f) => !library.has(f)));
+  const libraryFiles = list(library);
   return {
     initialBytes: sum(initialFiles),
-    homeBytes: sum(homeFiles),
+    featureBytes: sum(featureFiles),
+    libraryBytes: sum(libraryFiles),
+    featureFiles,
+    libraryFiles,
     workerBytes: gzipSize(resolve(dir, 'assets/maplibre/maplibre-gl-worker.mjs')),
     initialFiles,
-    homeFiles,
   };
 }
