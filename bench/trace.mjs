@@ -296,7 +296,8 @@ export function ownerTable(app, bare, top = 14) {
   };
   const a = sum(app);
   const b = sum(bare);
-  const keys = [...new Set([...a.keys(), ...b.keys()])].sort((x, y) => (a.get(y) ?? 0) - (a.get(x) ?? 0));
+  const most = (k) => Math.max(a.get(k) ?? 0, b.get(k) ?? 0);
+  const keys = [...new Set([...a.keys(), ...b.keys()])].sort((x, y) => most(y) - most(x));
   const lines = ['| what ran on the main thread | app (ms) | bare page (ms) |', '|---|---|---|'];
   for (const k of keys.slice(0, top)) lines.push(`| ${k} | ${n0(a.get(k) ?? 0)} | ${n0(b.get(k) ?? 0)} |`);
   const rest = keys.slice(top);
