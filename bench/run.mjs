@@ -6,7 +6,7 @@
 // The functions handed to page.evaluate run in the page.
 /* global window, document, InputEvent */
 import { spawn, execFileSync } from 'node:child_process';
-import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, extname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -32,6 +32,7 @@ const { values: opts } = parseArgs({
     pairs: { type: 'string' },
     quick: { type: 'boolean', default: false },
     'no-trace': { type: 'boolean', default: false },
+    'save-trace': { type: 'string' },
     help: { type: 'boolean', default: false },
     'no-build': { type: 'boolean', default: false },
     figures: { type: 'string', default: '1,2,3,4,5,6,7' },
@@ -55,6 +56,7 @@ figures, each beside its baseline measured in the same run.
   --quick         fewer runs and shorter loops, to try the bench out (the table says so)
   --figures LIST  which figures, e.g. 1,2 (default 1,2,3,4,5,6,7)
   --no-trace      figure 2 without its traced pair (the table of where the start's time goes)
+  --save-trace D  also write the traced pair's two traces into folder D (Chromium's trace format)
   --no-build      measure the release build already in dist/release
   --app DIR       measure a build made elsewhere (no build here), e.g. an older state of the app
   --seed S        seed of the generated POI lists (default 5)
@@ -323,7 +325,7 @@ async function timedStart(browser, standIn, url, fare) {
 }
 
 /** One traced start, with the milestones marked: where its main-thread time goes. */
-async function tracedStart(browser, standIn, url, fare, buildDir) {
+async function tracedStart(browser, standIn, url, fare, buildDir, name) {
   const { context, page } = await openPage(browser, standIn, { throttle: 4 });
   try {
     await page.addInitScript({ content: MILESTONES });
@@ -331,7 +333,12 @@ async function tracedStart(browser, standIn, url, fare, buildDir) {
     await page.goto(url, { waitUntil: 'commit' });
     await waitMarkers(page, fare);
     await page.evaluate(() => new Promise((ok) => window.__bench.painted(ok)));
-    return analyseTrace(await browser.stopTracing(), { buildDir });
+    const trace = await browser.stopTracing();
+    if (opts['save-trace']) {
+      mkdirSync(opts['save-trace'], { recursive: true });
+      writeFileSync(resolve(opts['save-trace'], `${name}.json`), trace);
+    }
+    return analyseTrace(trace, { buildDir });
   } finally {
     await context.close();
   }
@@ -393,7 +400,7 @@ async function startFigure(browser) {
             served.dir,
           );
           const bareUrl = urls.bare.replace(standIn.url, served.standIn.url);
-          const bareTrace = await tracedStart(browser, served.standIn, bareUrl, fare, null);
+          const bareTrace = await tracedStart(browser, served.standIn, bareUrl, fare, null, 'bare');
           traces.push(
             [
               `Traced pair, ${size} POIs, CPU 4x slower (one start each, traced, so slower than the pairs above; ` +
