@@ -398,6 +398,7 @@ async function startFigure(browser) {
             `${served.standIn.url}/`,
             fare,
             served.dir,
+            'app',
           );
           const bareUrl = urls.bare.replace(standIn.url, served.standIn.url);
           const bareTrace = await tracedStart(browser, served.standIn, bareUrl, fare, null, 'bare');
