@@ -4,7 +4,7 @@ import {
   inject,
   NgModule,
   provideAppInitializer,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
   Sanitizer,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -100,7 +100,7 @@ export const ROOT_IONIC_COMPONENTS = [
     ...ROOT_IONIC_COMPONENTS,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonicAngular({}),
     provideHttpClient(),
     // Every modal dialog: named by its title, alone for assistive technology, focus back on close.

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { Coords } from '../app/models/coords';
@@ -25,7 +26,7 @@ export class PoiFakeApi {
 
 /** The user state the POI screens read: position, favourites and POI cache, in memory. */
 export class PoiFakeUser {
-  coords: Coords = { latitude: null, longitude: null };
+  readonly coords = signal<Coords>({ latitude: null, longitude: null });
   favorites: unknown[] = [];
   cache: Poi[] = [];
   reads = 0;

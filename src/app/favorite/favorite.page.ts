@@ -50,7 +50,7 @@ export class FavoritePage {
   }
 
   distance(poi: Poi): string {
-    return Utils.distanceTo(poi.position, this.userService.coords);
+    return Utils.distanceTo(poi.position, this.userService.coords());
   }
 
   private read(): void {

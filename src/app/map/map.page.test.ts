@@ -219,7 +219,7 @@ describe('MapPage', () => {
       await start();
       position.resolve({ latitude: 39.35, longitude: 12.13 });
       await flush();
-      expect(user.coords).toEqual({ latitude: 39.35, longitude: 12.13 });
+      expect(user.coords()).toEqual({ latitude: 39.35, longitude: 12.13 });
     });
 
     it('logs a refused position and keeps the coordinates empty', async () => {
@@ -228,7 +228,7 @@ describe('MapPage', () => {
       position.refuse();
       await flush();
       expect(log).toHaveBeenCalledWith('Error getting location', expect.anything());
-      expect(user.coords).toEqual({ latitude: null, longitude: null });
+      expect(user.coords()).toEqual({ latitude: null, longitude: null });
       log.mockRestore();
     });
 

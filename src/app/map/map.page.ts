@@ -193,8 +193,7 @@ export class MapPage implements OnInit, OnDestroy {
       }),
     );
     this.position.getCurrentPosition().then(
-      (fix) =>
-        this.zone.run(() => (this.userService.coords = { latitude: fix.latitude, longitude: fix.longitude })),
+      (fix) => this.userService.coords.set({ latitude: fix.latitude, longitude: fix.longitude }),
       (err: unknown) => console.log('Error getting location', err),
     );
   }

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { MAP_LIBRARY, type MapLibre } from './map-library-loader';
@@ -142,7 +141,7 @@ describe('MapViewService', () => {
 
   afterEach(() => element.remove());
 
-  it('creates the map on the camera with the worker set first, outside Angular', () => {
+  it('creates the map on the camera with the worker set first', () => {
     expect(workerUrls.at(-1)).toMatch(/\/assets\/maplibre\/maplibre-gl-worker\.mjs$/);
     expect(RecordingMap.last.options).toMatchObject({
       container: element,
@@ -155,7 +154,6 @@ describe('MapViewService', () => {
     expect(element.hasAttribute('data-map-ready')).toBe(false);
     RecordingMap.last.fire('load');
     expect(element.getAttribute('data-map-ready')).toBe('true');
-    expect(NgZone.isInAngularZone()).toBe(false);
   });
 
   it('draws a clear and a batch with one data update, skipping places that are no coordinates', async () => {
@@ -284,18 +282,18 @@ describe('MapViewService', () => {
     expect(map.layers.size).toBe(2);
   });
 
-  it('resolves a tap through the layer and calls that marker inside Angular', () => {
+  it('resolves a tap through the layer and calls that marker', () => {
     RecordingMap.last.fire('load');
-    const taps: [unknown, boolean][] = [];
+    const taps: unknown[] = [];
     view.addMarkers([
-      marker(1, 39.35, 12.1, () => taps.push([1, NgZone.isInAngularZone()])),
-      marker(2, 39.36, 12.11, () => taps.push([2, NgZone.isInAngularZone()])),
+      marker(1, 39.35, 12.1, () => taps.push(1)),
+      marker(2, 39.36, 12.11, () => taps.push(2)),
     ]);
     RecordingMap.last.hits = [{ properties: { i: 1 } }];
     RecordingMap.last.fire('click', { point: { x: 1, y: 1 } });
     RecordingMap.last.hits = [];
     RecordingMap.last.fire('click', { point: { x: 1, y: 1 } });
-    expect(taps).toEqual([[2, true]]);
+    expect(taps).toEqual([2]);
     view.clear();
     RecordingMap.last.hits = [{ properties: { i: 1 } }];
     RecordingMap.last.fire('click', { point: { x: 1, y: 1 } });

@@ -1,4 +1,4 @@
-import { inject, Injectable, isDevMode, NgZone, OnDestroy } from '@angular/core';
+import { inject, Injectable, isDevMode, OnDestroy } from '@angular/core';
 import type { FeatureCollection, Point } from 'geojson';
 import type {
   GeoJSONSource,
@@ -32,7 +32,7 @@ export interface MapMarkerOptions {
   icon: { url: string; size: { width: number; height: number } };
   /** 'DROP': the marker falls onto its place when drawn. */
   animation?: 'DROP';
-  /** Called inside Angular's zone when the marker is tapped. */
+  /** Called when the marker is tapped. */
   onClick?: () => void;
 }
 
@@ -179,7 +179,7 @@ export class MapViewService implements OnDestroy {
   /** The layer that shows the drawn markers: the main one or a prepared drawing's. */
   private shown = MARKER_LAYER;
 
-  constructor(private readonly zone: NgZone) {
+  constructor() {
     // Start fetching the library at once (if the module has not), so that it is there when the
     // page has entered.
     this.library = inject(MAP_LIBRARY)();
@@ -189,16 +189,14 @@ export class MapViewService implements OnDestroy {
     this.keys = { ...keys };
   }
 
-  /** Creates the map in `element` with its camera; runs outside Angular's zone. */
+  /** Creates the map in `element` with its camera, once the library is there. */
   create(element: HTMLElement, camera: MapCamera): void {
     if (this.element) return;
     this.element = element as MapViewElement;
     this.element.mapView = this;
     const session = ++this.session;
-    this.zone.runOutsideAngular(() => {
-      void this.library.then((lib) => {
-        if (session === this.session) this.build(lib, camera);
-      });
+    void this.library.then((lib) => {
+      if (session === this.session) this.build(lib, camera);
     });
   }
 
@@ -339,7 +337,7 @@ export class MapViewService implements OnDestroy {
 
   /**
    * Hands the drawn markers to the map's source, once per task: a clear followed by a batch is
-   * one data update. Runs outside Angular's zone, so that the map's frames start no redraws.
+   * one data update.
    */
   private publish(drop: boolean): void {
     this.element?.setAttribute('data-markers', 'pending');
@@ -347,14 +345,12 @@ export class MapViewService implements OnDestroy {
     this.publishDrop ||= drop;
     if (this.publishQueued) return;
     this.publishQueued = true;
-    this.zone.runOutsideAngular(() =>
-      queueMicrotask(() => {
-        this.publishQueued = false;
-        const dropNow = this.publishDrop;
-        this.publishDrop = false;
-        this.flush(dropNow);
-      }),
-    );
+    queueMicrotask(() => {
+      this.publishQueued = false;
+      const dropNow = this.publishDrop;
+      this.publishDrop = false;
+      this.flush(dropNow);
+    });
   }
 
   private flush(drop: boolean): void {
@@ -418,7 +414,7 @@ export class MapViewService implements OnDestroy {
     const hits: MapGeoJSONFeature[] = map.queryRenderedFeatures(e.point, { layers: [this.shown] });
     const index = hits.length ? Number(hits[0].properties['i']) : -1;
     const marker = this.markers[index];
-    if (marker?.onClick) this.zone.run(marker.onClick);
+    marker?.onClick?.();
   }
 
   private removeLayer(p: PreparedDrawing): void {

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 /** Camera access as the platform answers it: granted, refused for good, or refused for now. */
@@ -26,7 +26,6 @@ const FRAME_INTERVAL_MS = 100;
 @Injectable()
 export class QrScannerService {
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
   private video: HTMLVideoElement | null = null;
   private stream: MediaStream | null = null;
 
@@ -86,25 +85,23 @@ export class QrScannerService {
           const image = context.getImageData(0, 0, canvas.width, canvas.height);
           const code = decode(image.data, image.width, image.height, { inversionAttempts: 'dontInvert' });
           if (code) {
-            this.zone.run(() => subscriber.next(code.data));
+            subscriber.next(code.data);
             if (ended) return;
           }
         }
         timer = setTimeout(decodeFrame, FRAME_INTERVAL_MS);
       };
 
-      this.zone.runOutsideAngular(() => {
-        // The decoder is loaded with the first scan, to keep it out of the start-up bundle.
-        Promise.all([import('jsqr'), this.openCamera()]).then(
-          ([decoder]) => {
-            decode = jsQrFunction(decoder);
-            if (!ended) decodeFrame();
-          },
-          (err: unknown) => {
-            if (!ended) this.zone.run(() => subscriber.error(err));
-          },
-        );
-      });
+      // The decoder is loaded with the first scan, to keep it out of the start-up bundle.
+      Promise.all([import('jsqr'), this.openCamera()]).then(
+        ([decoder]) => {
+          decode = jsQrFunction(decoder);
+          if (!ended) decodeFrame();
+        },
+        (err: unknown) => {
+          if (!ended) subscriber.error(err);
+        },
+      );
 
       return () => {
         ended = true;

@@ -37,7 +37,7 @@ describe('UserService', () => {
   afterEach(() => http.verify());
 
   it('starts without a position and with the four keys', () => {
-    expect(user.coords).toEqual({ latitude: null, longitude: null });
+    expect(user.coords()).toEqual({ latitude: null, longitude: null });
     expect(user.localStorageKeys).toEqual({
       favorite: 'FAVORITE',
       vouchers: 'VOUCHERS',

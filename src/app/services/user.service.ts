@@ -1,5 +1,5 @@
 /** What the app remembers about its user: stored lists, admin account, position and temperature. */
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { map, Observable } from 'rxjs';
 
 import { AdminAccount } from '../models/admin-account';
@@ -14,8 +14,8 @@ import { readableEntries } from './readable-entries';
 
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  /** The device's position once the home map has it; never stored. */
-  coords: Coords = { latitude: null, longitude: null };
+  /** The device's position once the home map has it; never stored. Every distance text reads it. */
+  readonly coords = signal<Coords>({ latitude: null, longitude: null });
 
   readonly localStorageKeys = {
     favorite: 'FAVORITE',

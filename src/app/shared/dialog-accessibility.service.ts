@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, NgZone, OnDestroy } from '@angular/core';
+import { DOCUMENT, inject, Injectable, OnDestroy } from '@angular/core';
 
 import { closestAcross, containsAcross, focusOn, followPath, isFocusable, pathBelow } from './focusable';
 
@@ -24,7 +24,6 @@ const NOWHERE: Opening = { opener: null, container: null, path: null, openerDial
 @Injectable({ providedIn: 'root' })
 export class DialogAccessibilityService implements OnDestroy {
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
   private readonly listeners: [string, (e: Event) => void, boolean][] = [
     [
       'focusin',
@@ -49,11 +48,9 @@ export class DialogAccessibilityService implements OnDestroy {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.zone.runOutsideAngular(() => {
-      for (const [type, listener, capture] of this.listeners) {
-        this.document.addEventListener(type, listener, capture);
-      }
-    });
+    for (const [type, listener, capture] of this.listeners) {
+      this.document.addEventListener(type, listener, capture);
+    }
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, DOCUMENT, ElementRef, inject, Input, NgZone, OnInit } from '@angular/core';
+import { DestroyRef, Directive, DOCUMENT, ElementRef, inject, Input, OnInit } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, firstValueFrom, Subscription } from 'rxjs';
@@ -19,7 +19,6 @@ export class MenuFocusDirective implements OnInit {
   private readonly menu = inject<ElementRef<HTMLIonMenuElement>>(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private open = false;
   private urlAtOpen = '';
@@ -34,20 +33,18 @@ export class MenuFocusDirective implements OnInit {
       subscription.unsubscribe();
       this.document.removeEventListener('keydown', this.onKeydown, true);
     });
-    this.zone.runOutsideAngular(() => {
-      this.menu.addEventListener('ionWillOpen', () => {
-        this.urlAtOpen = this.router.url;
-        this.pageShown = false;
-      });
-      this.menu.addEventListener('ionDidOpen', () => {
-        this.open = true;
-        this.document.addEventListener('keydown', this.onKeydown, true);
-      });
-      this.menu.addEventListener('ionDidClose', () => {
-        this.open = false;
-        this.document.removeEventListener('keydown', this.onKeydown, true);
-        void this.afterClose();
-      });
+    this.menu.addEventListener('ionWillOpen', () => {
+      this.urlAtOpen = this.router.url;
+      this.pageShown = false;
+    });
+    this.menu.addEventListener('ionDidOpen', () => {
+      this.open = true;
+      this.document.addEventListener('keydown', this.onKeydown, true);
+    });
+    this.menu.addEventListener('ionDidClose', () => {
+      this.open = false;
+      this.document.removeEventListener('keydown', this.onKeydown, true);
+      void this.afterClose();
     });
   }
 

@@ -23,7 +23,7 @@ export class ListItemOfferComponent {
   }
 
   get distance(): string {
-    return Utils.distanceTo(this.item.position, this.userService.coords);
+    return Utils.distanceTo(this.item.position, this.userService.coords());
   }
 
   open(): void {

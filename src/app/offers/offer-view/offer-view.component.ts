@@ -40,7 +40,7 @@ export class OfferViewComponent {
   }
 
   get distance(): string {
-    return Utils.distanceTo(this.offer.position, this.userService.coords);
+    return Utils.distanceTo(this.offer.position, this.userService.coords());
   }
 
   close(): void {

@@ -218,7 +218,7 @@ describe('ActivityComponent', () => {
     it('shows the distance once the position is known, at the next redraw', () => {
       const { screen } = open(BEACH);
       expect(screen.text('.distance')).toBe('Controlla il tuo GPS');
-      user.coords = { latitude: 39.368, longitude: 12.121 };
+      user.coords.set({ latitude: 39.368, longitude: 12.121 });
       expect(screen.text('.distance')).toMatch(/^\d+m$/);
     });
 

@@ -68,7 +68,7 @@ export class ActivityComponent implements OnInit {
   }
 
   get distance(): string {
-    return Utils.distanceTo(this.poi?.position, this.userService.coords);
+    return Utils.distanceTo(this.poi?.position, this.userService.coords());
   }
 
   get photos(): string[] {

@@ -41,7 +41,7 @@ describe('ListItemComponent', () => {
     expect(el.querySelector('.name')!.textContent).toBe('Cala');
     expect(el.querySelector('.sub')!.textContent).toBe('Spiagge E Cale');
     expect(el.querySelector('.distance')!.textContent!.trim()).toBe('Controlla il tuo GPS');
-    user.coords = { latitude: 10.005, longitude: 10 };
+    user.coords.set({ latitude: 10.005, longitude: 10 });
     fixture.detectChanges();
     expect(el.querySelector('.distance')!.textContent!.trim()).toBe('556m');
   });
@@ -51,7 +51,7 @@ describe('ListItemComponent', () => {
     expect(el.querySelector('.picture')).not.toBeNull();
     expect(el.querySelector('.picture img')).toBeNull();
     expect(el.querySelector('.name')!.textContent).toBe('');
-    user.coords = { latitude: 10, longitude: 10 };
+    user.coords.set({ latitude: 10, longitude: 10 });
     fixture.detectChanges();
     expect(el.querySelector('.distance')!.textContent!.trim()).toBe('Controlla il tuo GPS');
   });

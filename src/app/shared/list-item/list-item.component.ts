@@ -28,7 +28,7 @@ export class ListItemComponent {
   }
 
   get distance(): string {
-    return Utils.distanceTo(this.item?.position, this.userService.coords);
+    return Utils.distanceTo(this.item?.position, this.userService.coords());
   }
 
   open(): void {
