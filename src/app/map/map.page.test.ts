@@ -122,7 +122,6 @@ describe('MapPage', () => {
 
   async function start(): Promise<void> {
     fixture.detectChanges();
-    page.ionViewDidEnter();
     await flush();
   }
 
@@ -190,7 +189,7 @@ describe('MapPage', () => {
         animation: 'DROP',
         position: { lat: 39.36, lng: 12.11 },
       });
-      expect(page.filteredList.map((p) => p.id)).toEqual([1, 2, 3]);
+      expect(page.filteredList().map((p) => p.id)).toEqual([1, 2, 3]);
       expect(screen.progressBar).toBe(false);
     });
 
@@ -236,7 +235,7 @@ describe('MapPage', () => {
       await start();
       fixture.destroy();
       api.pois.next(WIRE.map(poiFrom));
-      expect(page.activities).toEqual([]);
+      expect(page.activities()).toEqual([]);
       expect(map.destroyed).toBe(true);
     });
   });
@@ -259,8 +258,8 @@ describe('MapPage', () => {
 
     it('a tap shows the card with the POI; a second tap on the same marker hides it', async () => {
       map.tap(0);
-      expect(page.showCard).toBe(true);
-      expect(page.card).toMatchObject({
+      expect(page.showCard()).toBe(true);
+      expect(page.card()).toMatchObject({
         image: 'a.jpg',
         name: 'Cala Azzurra',
         category: 'Spiagge E Cale',
@@ -269,7 +268,7 @@ describe('MapPage', () => {
       expect(screen.card?.textContent).toContain('Cala Azzurra');
       expect(screen.backdrop).not.toBeNull();
       map.tap(0);
-      expect(page.showCard).toBe(false);
+      expect(page.showCard()).toBe(false);
       await fixture.whenStable();
       expect(screen.card).toBeNull();
     });
@@ -277,34 +276,34 @@ describe('MapPage', () => {
     it('a tap on another marker while shown puts its POI in the card and hides it; the next tap shows it', async () => {
       map.tap(0);
       map.tap(1);
-      expect(page.showCard).toBe(false);
-      expect(page.card.name).toBe('Fortino');
+      expect(page.showCard()).toBe(false);
+      expect(page.card().name).toBe('Fortino');
       await fixture.whenStable();
       map.tap(1);
-      expect(page.showCard).toBe(true);
+      expect(page.showCard()).toBe(true);
       expect(screen.card?.textContent).toContain('Fortino');
     });
 
     it('the backdrop and a pan hide it; a tap on it opens the detail and the card stays', async () => {
       map.tap(0);
       screen.backdrop!.click();
-      expect(page.showCard).toBe(false);
+      expect(page.showCard()).toBe(false);
       map.tap(0);
       page.swipeCard({});
-      expect(page.showCard).toBe(false);
+      expect(page.showCard()).toBe(false);
       map.tap(0);
       screen.card!.click();
       await flush();
       expect(modals.last?.options).toEqual({
         component: PoiViewPageComponent,
-        componentProps: { poi: page.activities[0] },
+        componentProps: { poi: page.activities()[0] },
       });
       expect(modals.last?.presented).toBe(true);
-      expect(page.showCard).toBe(true);
+      expect(page.showCard()).toBe(true);
     });
 
     it('a POI without photos shows no picture', () => {
-      page.setCardContent(page.activities[1]);
+      page.setCardContent(page.activities()[1]);
       page.toggleCard();
       expect(screen.card?.querySelector('img')).toBeNull();
     });
@@ -318,17 +317,17 @@ describe('MapPage', () => {
     });
 
     it('a segment tap lists and draws the new category, keeping the search text', () => {
-      page.query = 'cala';
+      page.query.set('cala');
       page.segmentChanged(new CustomEvent('ionChange', { detail: { value: '2' } }));
-      expect(page.activeCategory).toBe(2);
-      expect(page.filteredList.map((p) => p.id)).toEqual([4, 5]);
+      expect(page.activeCategory()).toBe(2);
+      expect(page.filteredList().map((p) => p.id)).toEqual([4, 5]);
       expect(map.markerIds()).toEqual([4, 5]);
-      expect(page.query).toBe('cala');
+      expect(page.query()).toBe('cala');
     });
 
     it('a search changes the rows only, never the markers', () => {
       page.searchInput(new CustomEvent('ionInput', { detail: { value: 'spiagge e' } }));
-      expect(page.filteredList.map((p) => p.id)).toEqual([1]);
+      expect(page.filteredList().map((p) => p.id)).toEqual([1]);
       expect(map.batches.length).toBe(1);
       expect(map.markerIds()).toEqual([1, 3]);
     });
@@ -344,7 +343,7 @@ describe('MapPage', () => {
       page.toggleList();
       page.toggleList();
       expect(screen.rowNames).toEqual(['Fortino']);
-      expect(page.query).toBe('fort');
+      expect(page.query()).toBe('fort');
     });
 
     it('a dialog closed without a selection changes nothing', async () => {
@@ -356,7 +355,7 @@ describe('MapPage', () => {
       });
       await modals.last!.dismiss(undefined);
       await opened;
-      expect(page.activeCategory).toBe(1);
+      expect(page.activeCategory()).toBe(1);
       expect(map.batches.length).toBe(1);
     });
 
@@ -365,8 +364,8 @@ describe('MapPage', () => {
       await flush();
       await modals.last!.dismiss({ selected_category: '2', filters: ['BAR E GELATERIE'], sort: 0 });
       await opened;
-      expect(page.activeCategory).toBe('2');
-      expect(page.segmentValue).toBe('2');
+      expect(page.activeCategory()).toBe('2');
+      expect(page.segmentValue()).toBe('2');
       expect(map.markerIds()).toEqual([4]);
       expect(alerts.created).toEqual([]);
     });
@@ -382,8 +381,37 @@ describe('MapPage', () => {
         buttons: ['OK'],
       });
       expect(alerts.last?.presented).toBe(true);
-      expect(page.filteredList).toEqual([pois[0], pois[1], pois[2]]);
+      expect(page.filteredList()).toEqual([pois[0], pois[1], pois[2]]);
       expect(map.markerIds()).toEqual([1, 3]);
+    });
+  });
+
+  describe('redraws what arrives outside its own events', () => {
+    const shown = () => fixture.nativeElement as HTMLElement;
+
+    it('the POI answer ends the progress bar and fills the list view', async () => {
+      await start();
+      shown().querySelector<HTMLElement>('.bottom-text')!.click();
+      await fixture.whenStable();
+      expect(shown().querySelector('ion-progress-bar')).not.toBeNull();
+      api.pois.next(WIRE.map(poiFrom));
+      await fixture.whenStable();
+      expect(shown().querySelector('ion-progress-bar')).toBeNull();
+      expect(shown().querySelectorAll('app-list-item').length).toBe(3);
+    });
+
+    it('a filter selection shows its category in the segment once the dialog has closed', async () => {
+      await start();
+      api.pois.next(WIRE.map(poiFrom));
+      await fixture.whenStable();
+      const segment = shown().querySelector('ion-segment') as HTMLElement & { value?: unknown };
+      expect(segment.value).toBe('1');
+      const opened = page.openFilters();
+      await flush();
+      await modals.last!.dismiss({ selected_category: '2', filters: [], sort: 0 });
+      await opened;
+      await fixture.whenStable();
+      expect(segment.value).toBe('2');
     });
   });
 

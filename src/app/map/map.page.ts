@@ -1,10 +1,12 @@
 import {
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  computed,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
+  signal,
   ViewChild,
 } from '@angular/core';
 // The toolkit's own entry points: its index would tie all of it to the first download.
@@ -61,6 +63,7 @@ export const WINDOWED_FROM = 60;
   templateUrl: './map.page.html',
   styleUrls: ['./map.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapPage implements OnInit, OnDestroy {
   readonly iconName = iconName;
@@ -71,29 +74,48 @@ export class MapPage implements OnInit, OnDestroy {
     { value: '4', label: 'DORMIRE' },
   ];
 
-  showCard = false;
-  activities: Poi[] = [];
-  filteredList: Poi[] = [];
-  activeCategory: CategoryValue = 1;
-  card: CardContent = emptyCard();
-  ready = false;
-  list = false;
-  query = '';
+  // The answer, the position, map taps and dialogs arrive outside the template's events: the
+  // page's state is signals, so that the screen follows each of them.
+  readonly showCard = signal(false);
+  readonly activities = signal<Poi[]>([]);
+  readonly filteredList = signal<Poi[]>([]);
+  readonly activeCategory = signal<CategoryValue>(1);
+  readonly card = signal<CardContent>(emptyCard());
+  readonly ready = signal(false);
+  readonly list = signal(false);
+  readonly query = signal('');
   sub = new Subscription();
   map: MapViewService | null = null;
 
   /** The card's photo address that failed to load. */
-  failedCardImage: string | null = null;
+  readonly failedCardImage = signal<string | null>(null);
   /** Windowing of the list view: only the rows near the visible ones are drawn. */
-  firstRow = 0;
-  rowHeight = 111;
-  rowsShown = 24;
+  readonly firstRow = signal(0);
+  readonly rowHeight = signal(111);
+  readonly rowsShown = signal(24);
+
+  /** The category as the segment's buttons carry it. */
+  readonly segmentValue = computed(() => String(this.activeCategory()));
+  readonly cardImage = computed(() => {
+    const image = this.card().image;
+    return image !== this.failedCardImage() ? image : '';
+  });
+  /** A long list draws only the rows near the visible ones. */
+  readonly windowed = computed(() => this.filteredList().length >= WINDOWED_FROM);
+  readonly windowStart = computed(() =>
+    this.windowed()
+      ? Math.max(0, Math.min(this.firstRow(), this.filteredList().length - this.rowsShown()))
+      : 0,
+  );
+  /** The rows of the list view that are drawn now. */
+  readonly visibleRows = computed(() =>
+    this.windowed()
+      ? this.filteredList().slice(this.windowStart(), this.windowStart() + this.rowsShown())
+      : this.filteredList(),
+  );
 
   @ViewChild('mapCanvas', { static: true }) mapCanvas!: ElementRef<HTMLElement>;
 
-  private enteredOnce = false;
-  private resolveEntered!: () => void;
-  private readonly entered = new Promise<void>((resolve) => (this.resolveEntered = resolve));
   private destroyed = false;
   private cardGesture: Gesture | null = null;
   private swiped = false;
@@ -110,7 +132,6 @@ export class MapPage implements OnInit, OnDestroy {
     private readonly alertCtrl: AlertController,
     private readonly gestureCtrl: GestureController,
     private readonly cdr: ChangeDetectorRef,
-    private readonly zone: NgZone,
   ) {}
 
   @ViewChild('cardEl') set cardElement(ref: ElementRef<HTMLElement> | undefined) {
@@ -122,7 +143,7 @@ export class MapPage implements OnInit, OnDestroy {
       gestureName: 'marker-card-pan',
       threshold: 10,
       onStart: () => (this.swiped = true),
-      onEnd: (detail) => this.zone.run(() => this.swipeCard(detail)),
+      onEnd: (detail) => this.swipeCard(detail),
     });
     this.cardGesture.enable();
   }
@@ -131,20 +152,15 @@ export class MapPage implements OnInit, OnDestroy {
     this.listViewEl?.removeEventListener('scroll', this.onListScroll);
     this.listViewEl = ref?.nativeElement ?? null;
     if (!this.listViewEl) return;
-    const el = this.listViewEl;
-    this.zone.runOutsideAngular(() => el.addEventListener('scroll', this.onListScroll, { passive: true }));
+    this.listViewEl.addEventListener('scroll', this.onListScroll, { passive: true });
     // Measure once the rows are laid out.
     setTimeout(() => this.updateWindow());
   }
 
   ngOnInit(): void {
-    void Promise.all([this.platform.ready(), this.entered]).then(() => this.startUp());
-  }
-
-  ionViewDidEnter(): void {
-    if (this.enteredOnce) return;
-    this.enteredOnce = true;
-    this.resolveEntered();
+    // The page's view is in place by now, so the map's element has its size when the platform
+    // is ready; the map follows later changes of it by itself.
+    void this.platform.ready().then(() => this.startUp());
   }
 
   ngOnDestroy(): void {
@@ -155,41 +171,16 @@ export class MapPage implements OnInit, OnDestroy {
     this.mapView.destroy();
   }
 
-  /** The category as the segment's buttons carry it. */
-  get segmentValue(): string {
-    return String(this.activeCategory);
-  }
-
-  get cardImage(): string {
-    return this.card.image !== this.failedCardImage ? this.card.image : '';
-  }
-
-  /** The rows of the list view that are drawn now. */
-  /** A long list draws only the rows near the visible ones. */
-  get windowed(): boolean {
-    return this.filteredList.length >= WINDOWED_FROM;
-  }
-
-  get visibleRows(): Poi[] {
-    if (!this.windowed) return this.filteredList;
-    return this.filteredList.slice(this.windowStart, this.windowStart + this.rowsShown);
-  }
-
-  get windowStart(): number {
-    if (!this.windowed) return 0;
-    return Math.max(0, Math.min(this.firstRow, this.filteredList.length - this.rowsShown));
-  }
-
   startUp(): void {
     if (this.destroyed) return;
     this.loadMap();
     this.sub.add(
       this.api.getActivities().subscribe((pois) => {
-        this.activities = pois;
+        this.activities.set(pois);
         this.filterList('');
         this.setMarkers();
         this.prepareCategoryDrawings();
-        this.ready = true;
+        this.ready.set(true);
       }),
     );
     this.position.getCurrentPosition().then(
@@ -213,8 +204,8 @@ export class MapPage implements OnInit, OnDestroy {
     const map = this.map;
     if (!map) return;
     map.clear();
-    console.log('setting markers', this.activities.length);
-    map.addMarkers(this.markersOf(this.filteredList));
+    console.log('setting markers', this.activities().length);
+    map.addMarkers(this.markersOf(this.filteredList()));
   }
 
   /** One marker per POI that has a position, in list order, each opening its card. */
@@ -239,28 +230,29 @@ export class MapPage implements OnInit, OnDestroy {
   /** What a tap on each category will draw, laid out ahead so that the tap only shows it. */
   private prepareCategoryDrawings(): void {
     this.map?.prepareDrawings(
-      this.segments.map((s) => this.markersOf(poisOfCategory(this.activities, s.value))),
+      this.segments.map((s) => this.markersOf(poisOfCategory(this.activities(), s.value))),
     );
   }
 
   setCardContent(activity: Poi): void {
-    this.card = {
+    this.card.set({
       image: firstPhoto(activity),
       name: activity.name,
       category: activity.subCategory,
       description: activity.description,
       id: activity.id,
       poi: activity,
-    };
+    });
   }
 
   toggleCard(): void {
-    this.showCard = !this.showCard;
+    this.showCard.update((shown) => !shown);
+    // The forced redraw: the card shows or goes in this very frame.
     this.cdr.detectChanges();
   }
 
   swipeCard(_e: unknown): void {
-    this.showCard = false;
+    this.showCard.set(false);
   }
 
   cardTapped(): void {
@@ -269,7 +261,8 @@ export class MapPage implements OnInit, OnDestroy {
       this.swiped = false;
       return;
     }
-    if (this.card.poi) void this.openPoi(this.card.poi);
+    const poi = this.card().poi;
+    if (poi) void this.openPoi(poi);
   }
 
   cardPointerDown(): void {
@@ -277,7 +270,7 @@ export class MapPage implements OnInit, OnDestroy {
   }
 
   toggleList(): void {
-    this.list = !this.list;
+    this.list.update((shown) => !shown);
   }
 
   async openPoi(poi: Poi): Promise<void> {
@@ -288,62 +281,57 @@ export class MapPage implements OnInit, OnDestroy {
   segmentChanged(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value === undefined || value === null) return;
-    this.activeCategory = Number(value);
+    this.activeCategory.set(Number(value));
     this.filterList('');
     this.setMarkers();
   }
 
   searchInput(event: Event): void {
-    this.query = searchText(event);
-    this.filterList(this.query);
+    this.query.set(searchText(event));
+    this.filterList(this.query());
   }
 
   filterList(q: string): void {
-    this.filteredList = searchPois(this.activities, q ?? '', this.activeCategory);
+    this.filteredList.set(searchPois(this.activities(), q ?? '', this.activeCategory()));
   }
 
   async openFilters(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: FiltersPageComponent,
-      componentProps: { selectedCategory: this.activeCategory },
+      componentProps: { selectedCategory: this.activeCategory() },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<FilterSelection>();
     if (!data) return;
-    this.activeCategory = data.selected_category;
-    this.filteredList = filterPois(this.activities, data);
-    if (!this.filteredList.length) {
+    this.activeCategory.set(data.selected_category);
+    this.filteredList.set(filterPois(this.activities(), data));
+    if (!this.filteredList().length) {
       const alert = await this.alertCtrl.create({
         header: 'Errore',
         message: 'Nessun risultato corrispondente ai filtri applicati',
         buttons: ['OK'],
       });
       await alert.present();
-      this.filteredList = poisOfCategory(this.activities, data.selected_category);
+      this.filteredList.set(poisOfCategory(this.activities(), data.selected_category));
     }
     this.setMarkers();
   }
 
   hideCardImage(): void {
-    this.failedCardImage = this.card.image;
+    this.failedCardImage.set(this.card().image);
   }
 
-  /** Works out which rows are near the visible part of the list view; runs outside Angular's zone. */
+  /** Works out which rows are near the visible part of the list view. */
   private updateWindow(): void {
     const el = this.listViewEl;
-    if (!el || !this.windowed) return;
+    if (!el || !this.windowed()) return;
     const rows = el.querySelector<HTMLElement>('.rows');
     const firstItem = el.querySelector<HTMLElement>('app-list-item');
     const measured = firstItem?.offsetHeight ?? 0;
-    const rowHeight = measured > 0 ? measured : this.rowHeight;
+    const rowHeight = measured > 0 ? measured : this.rowHeight();
     const top = rows ? rows.offsetTop : 0;
-    const first = Math.max(0, Math.floor((el.scrollTop - top) / rowHeight) - OVERSCAN);
-    const shown = Math.ceil(el.clientHeight / rowHeight) + 2 * OVERSCAN;
-    if (first !== this.firstRow || rowHeight !== this.rowHeight || shown !== this.rowsShown) {
-      this.firstRow = first;
-      this.rowHeight = rowHeight;
-      this.rowsShown = Math.max(shown, OVERSCAN * 2);
-      this.cdr.detectChanges();
-    }
+    this.firstRow.set(Math.max(0, Math.floor((el.scrollTop - top) / rowHeight) - OVERSCAN));
+    this.rowHeight.set(rowHeight);
+    this.rowsShown.set(Math.max(Math.ceil(el.clientHeight / rowHeight) + 2 * OVERSCAN, OVERSCAN * 2));
   }
 }

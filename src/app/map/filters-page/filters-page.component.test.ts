@@ -68,11 +68,13 @@ describe('FiltersPageComponent', () => {
 
   it('a radio tap, even on the chosen radio, empties the chips and shows those of its category', () => {
     open(1);
+    const radio = (value: string) =>
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-radio')[Number(value) - 1];
     dialog.toggleTag(dialog.availableCategories[0]);
-    dialog.radioTapped('1');
+    radio('1').click();
     expect(dialog.selectedTags).toEqual([]);
     dialog.toggleTag(dialog.availableCategories[1]);
-    dialog.radioTapped('4');
+    radio('4').click();
     expect(dialog.selectedTags).toEqual([]);
     expect(dialog.selectedCategory).toBe('4');
     expect(chipLabels()).toContain('Bed And Breakfast');

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { iconName } from '../../icons';
@@ -11,6 +11,7 @@ import { CATEGORIES, CategoryRow, SubCategoryChip, titleCase } from './categorie
   templateUrl: './filters-page.component.html',
   styleUrls: ['./filters-page.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FiltersPageComponent implements OnInit {
   readonly iconName = iconName;

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Poi } from '../../models/poi';
@@ -9,6 +9,7 @@ import { searchAnyCategory } from '../poi-search';
   selector: 'app-list-page',
   templateUrl: './list-page.component.html',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListPageComponent implements OnInit {
   @Input() list: Poi[] = [];
