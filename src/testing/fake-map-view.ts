@@ -15,6 +15,7 @@ type MapViewApi = Pick<
   | 'markerCount'
   | 'markerIds'
   | 'markerScreenPosition'
+  | 'whenDrawn'
   | 'destroy'
 >;
 
@@ -66,6 +67,19 @@ export class FakeMapView implements MapViewApi {
 
   destroy(): void {
     this.destroyed = true;
+  }
+
+  private drawnWaiters: (() => void)[] = [];
+
+  /** Settles when the test calls `rest()`, as the map does once it shows the markers at rest. */
+  whenDrawn(): Promise<void> {
+    return new Promise((done) => this.drawnWaiters.push(done));
+  }
+
+  rest(): void {
+    const waiters = this.drawnWaiters;
+    this.drawnWaiters = [];
+    for (const done of waiters) done();
   }
 
   /** Taps the marker at this index of the drawn markers. */

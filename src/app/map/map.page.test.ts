@@ -12,6 +12,7 @@ import { Platform } from '@ionic/angular/platform';
 import { FakeMapView } from '../../testing/fake-map-view';
 import { PoiFakeApi, PoiFakeOverlays, PoiFakePosition, PoiFakeUser, poiFrom } from '../../testing/poi-fakes';
 import { environment } from '../../environments/environment';
+import { FirstScreenService } from '../first-screen.service';
 import { Poi } from '../models/poi';
 import { MapMarkerOptions, MapViewService } from '../platform/map-view.service';
 import { PositionService } from '../platform/position.service';
@@ -237,6 +238,33 @@ describe('MapPage', () => {
       api.pois.next(WIRE.map(poiFrom));
       expect(page.activities()).toEqual([]);
       expect(map.destroyed).toBe(true);
+    });
+  });
+
+  describe('work in the background', () => {
+    let shown: boolean;
+    beforeEach(() => {
+      shown = false;
+      void TestBed.inject(FirstScreenService)
+        .shown()
+        .then(() => (shown = true));
+    });
+
+    it('waits until the first markers are at rest on the map', async () => {
+      await start();
+      await arrive();
+      await flush();
+      expect(shown).toBe(false);
+      map.rest();
+      await flush();
+      expect(shown).toBe(true);
+    });
+
+    it('waits no longer once the page is gone', async () => {
+      await start();
+      fixture.destroy();
+      await flush();
+      expect(shown).toBe(true);
     });
   });
 

@@ -17,6 +17,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { FirstScreenService } from '../first-screen.service';
 import { iconName } from '../icons';
 import { Poi } from '../models/poi';
 import { DEFAULT_MARKER_URL, MapMarkerOptions, MapViewService } from '../platform/map-view.service';
@@ -117,6 +118,8 @@ export class MapPage implements OnInit, OnDestroy {
   @ViewChild('mapCanvas', { static: true }) mapCanvas!: ElementRef<HTMLElement>;
 
   private destroyed = false;
+  private markFirstMarkers!: () => void;
+  private readonly firstMarkers = new Promise<void>((done) => (this.markFirstMarkers = done));
   private cardGesture: Gesture | null = null;
   private swiped = false;
   private listViewEl: HTMLElement | null = null;
@@ -132,7 +135,11 @@ export class MapPage implements OnInit, OnDestroy {
     private readonly alertCtrl: AlertController,
     private readonly gestureCtrl: GestureController,
     private readonly cdr: ChangeDetectorRef,
-  ) {}
+    firstScreen: FirstScreenService,
+  ) {
+    // Work in the background waits until the first markers are on the map.
+    firstScreen.holdUntil(this.firstMarkers);
+  }
 
   @ViewChild('cardEl') set cardElement(ref: ElementRef<HTMLElement> | undefined) {
     this.cardGesture?.destroy();
@@ -165,6 +172,7 @@ export class MapPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.markFirstMarkers();
     this.sub.unsubscribe();
     this.cardGesture?.destroy();
     this.listViewEl?.removeEventListener('scroll', this.onListScroll);
@@ -179,6 +187,7 @@ export class MapPage implements OnInit, OnDestroy {
         this.activities.set(pois);
         this.filterList('');
         this.setMarkers();
+        void this.mapView.whenDrawn().then(this.markFirstMarkers);
         this.prepareCategoryDrawings();
         this.ready.set(true);
       }),

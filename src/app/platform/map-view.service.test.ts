@@ -282,6 +282,36 @@ describe('MapViewService', () => {
     expect(map.layers.size).toBe(2);
   });
 
+  it('tells when the markers drawn so far have come to rest on screen', async () => {
+    let rested = 0;
+    const rest = () => void view.whenDrawn().then(() => rested++);
+    RecordingMap.last.fire('load');
+    view.clear();
+    view.addMarkers([marker(1, 39.35, 12.1)]);
+    rest();
+    // Idle before the batch has been handed to the map, then before a frame has shown it.
+    RecordingMap.last.fire('idle');
+    await flush();
+    RecordingMap.last.fire('idle');
+    await flush();
+    expect(rested).toBe(0);
+    // The drop starts when the source has the data; its first frame shows the markers.
+    RecordingMap.last.fire('sourcedata', { sourceId: 'brimora-markers' });
+    RecordingMap.last.fire('render');
+    RecordingMap.last.fire('idle');
+    await flush();
+    expect(rested).toBe(1);
+    // Drawn already: at once; a newer batch waits again, until the map is removed.
+    rest();
+    view.addMarkers([marker(2, 39.36, 12.11)]);
+    rest();
+    await flush();
+    expect(rested).toBe(2);
+    view.destroy();
+    await flush();
+    expect(rested).toBe(3);
+  });
+
   it('resolves a tap through the layer and calls that marker', () => {
     RecordingMap.last.fire('load');
     const taps: unknown[] = [];

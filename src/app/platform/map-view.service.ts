@@ -169,6 +169,10 @@ export class MapViewService implements OnDestroy {
   private dropPending = false;
   /** A drawing handed to the map that has not been on screen yet. */
   private drawPending = false;
+  /** The generation last handed to the map, and the last one seen at rest on screen. */
+  private flushedGeneration = -1;
+  private restedGeneration = -1;
+  private restWaiters: { generation: number; done: () => void }[] = [];
   private publishQueued = false;
   private publishDrop = false;
   /** Counts the maps made and removed, so that a library load for a removed map builds nothing. */
@@ -242,6 +246,16 @@ export class MapViewService implements OnDestroy {
     if (this.styleReady) this.map?.triggerRepaint();
   }
 
+  /**
+   * Resolves once the map has come to rest with every marker drawn so far on screen; at once
+   * when the map is removed.
+   */
+  whenDrawn(): Promise<void> {
+    const generation = this.generation;
+    if (generation <= this.restedGeneration) return Promise.resolve();
+    return new Promise((done) => this.restWaiters.push({ generation, done }));
+  }
+
   /** Number of markers currently drawn. */
   markerCount(): number {
     return this.markers.length;
@@ -283,6 +297,8 @@ export class MapViewService implements OnDestroy {
     this.shown = MARKER_LAYER;
     if (this.element) delete this.element.mapView;
     this.element = null;
+    // Nothing removed is still to be drawn.
+    this.rested(this.generation);
   }
 
   ngOnDestroy(): void {
@@ -320,6 +336,7 @@ export class MapViewService implements OnDestroy {
     map.on('idle', () => {
       if (!this.styleReady) return;
       element.setAttribute('data-markers', String(this.markers.length));
+      if (!this.drawPending && !this.publishQueued) this.rested(this.flushedGeneration);
       for (const p of this.prepared) {
         if (!p.data) continue;
         addMarkerLayer(map, p.id, p.data, false);
@@ -373,6 +390,7 @@ export class MapViewService implements OnDestroy {
     }
     if (!ahead) (map.getSource(MARKER_LAYER) as GeoJSONSource | undefined)?.setData(collection(this.markers));
     this.drawPending = true;
+    this.flushedGeneration = this.generation;
     if (drop && ahead && map.isSourceLoaded(target)) {
       this.startDrop();
       return;
@@ -406,6 +424,13 @@ export class MapViewService implements OnDestroy {
       if (t < 1) this.dropFrame = requestAnimationFrame(step);
     };
     this.dropFrame = requestAnimationFrame(step);
+  }
+
+  private rested(generation: number): void {
+    this.restedGeneration = Math.max(this.restedGeneration, generation);
+    const due = this.restWaiters.filter((w) => w.generation <= this.restedGeneration);
+    this.restWaiters = this.restWaiters.filter((w) => w.generation > this.restedGeneration);
+    for (const w of due) w.done();
   }
 
   private onTap(e: MapMouseEvent): void {
