@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -14,8 +14,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { PAGE_TOOLBAR_COMPONENTS } from '../ionic-components';
 import { MapViewService } from '../platform/map-view.service';
@@ -49,12 +47,12 @@ import { SearchbarNamesDirective } from '../shared/searchbar-names.directive';
     IonSearchbar,
     IonSegment,
     IonSegmentButton,
-    IonSelect,
-    IonSelectOption,
     SearchbarNamesDirective,
   ],
   // The map view lives with the home map: MapLibre stays out of the app's first download.
   providers: [MapViewService],
   exports: [ListPageComponent],
+  // The filter dialog's select is the toolkit's element itself, defined when first needed.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MapPageModule {}

@@ -120,6 +120,8 @@ describe('MapPage', () => {
   let screen: MapScreen;
 
   const flush = () => new Promise((ok) => setTimeout(ok));
+  // The filter dialog's select is fetched before the dialog is made.
+  const dialogOpened = () => vi.waitFor(() => expect(modals.last?.presented).toBe(true));
 
   async function start(): Promise<void> {
     fixture.detectChanges();
@@ -376,7 +378,7 @@ describe('MapPage', () => {
 
     it('a dialog closed without a selection changes nothing', async () => {
       const opened = page.openFilters();
-      await flush();
+      await dialogOpened();
       expect(modals.last?.options).toEqual({
         component: FiltersPageComponent,
         componentProps: { selectedCategory: 1 },
@@ -389,7 +391,7 @@ describe('MapPage', () => {
 
     it('a selection sets the category and the sub-categories and redraws', async () => {
       const opened = page.openFilters();
-      await flush();
+      await dialogOpened();
       await modals.last!.dismiss({ selected_category: '2', filters: ['BAR E GELATERIE'], sort: 0 });
       await opened;
       expect(page.activeCategory()).toBe('2');
@@ -400,7 +402,7 @@ describe('MapPage', () => {
 
     it('a selection that leaves nothing shows "Errore" and draws the whole category behind it', async () => {
       const opened = page.openFilters();
-      await flush();
+      await dialogOpened();
       await modals.last!.dismiss({ selected_category: '1', filters: ['IMMERSIONI'], sort: 0 });
       await opened;
       expect(alerts.last?.options).toEqual({
@@ -435,7 +437,7 @@ describe('MapPage', () => {
       const segment = shown().querySelector('ion-segment') as HTMLElement & { value?: unknown };
       expect(segment.value).toBe('1');
       const opened = page.openFilters();
-      await flush();
+      await dialogOpened();
       await modals.last!.dismiss({ selected_category: '2', filters: [], sort: 0 });
       await opened;
       await fixture.whenStable();

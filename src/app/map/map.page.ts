@@ -27,6 +27,7 @@ import { ApiService } from '../services/api.service';
 import { UserService } from '../services/user.service';
 import { firstPhoto } from '../shared/poi-fields';
 import { FiltersPageComponent } from './filters-page/filters-page.component';
+import { loadSelect } from './filters-page/select-loader';
 import { CategoryValue, FilterSelection, filterPois, poisOfCategory, searchPois } from './poi-search';
 import { searchText } from './list-page/list-page.component';
 
@@ -139,6 +140,7 @@ export class MapPage implements OnInit, OnDestroy {
   ) {
     // Work in the background waits until the first markers are on the map.
     firstScreen.holdUntil(this.firstMarkers);
+    void firstScreen.shown().then(() => loadSelect());
   }
 
   @ViewChild('cardEl') set cardElement(ref: ElementRef<HTMLElement> | undefined) {
@@ -305,6 +307,7 @@ export class MapPage implements OnInit, OnDestroy {
   }
 
   async openFilters(): Promise<void> {
+    await loadSelect();
     const modal = await this.modalCtrl.create({
       component: FiltersPageComponent,
       componentProps: { selectedCategory: this.activeCategory() },

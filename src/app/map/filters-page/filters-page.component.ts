@@ -68,6 +68,11 @@ export class FiltersPageComponent implements OnInit {
     return this.selectedTags.includes(tag);
   }
 
+  /** The select's value, as its change event carries it. */
+  sortChanged(event: Event): void {
+    this.sort = (event as CustomEvent<{ value: number }>).detail.value;
+  }
+
   reset(): void {
     this.selectedTags = [];
   }
