@@ -51,14 +51,15 @@ describe('BookListPage', () => {
     return fixture;
   }
 
-  it('shows three skeleton cards until the list arrives, then the cards with the price as sent', () => {
+  it('shows three skeleton cards until the list arrives, then the cards with the price as sent', async () => {
     const pending = new Subject<Service[]>();
     answer = () => pending;
     const fixture = create();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelectorAll('.skeleton-card')).toHaveLength(3);
     pending.next([Service.fromJson({ id: 1, name: 'Giro', price: '25.00' })]);
-    fixture.detectChanges();
+    // The answer alone must redraw the screen.
+    await fixture.whenStable();
     expect(root.querySelectorAll('.skeleton-card')).toHaveLength(0);
     expect(root.querySelector('.price-button')!.textContent!.trim()).toBe('25.00€');
   });
@@ -70,13 +71,13 @@ describe('BookListPage', () => {
     expect(toasts.shown).toEqual([
       { message: 'Si è verificato un errore, controlla la tua connessione', duration: 7000 },
     ]);
-    expect(fixture.componentInstance.received).toBe(false);
+    expect(fixture.componentInstance.received()).toBe(false);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('.skeleton-card')).toHaveLength(3);
   });
 
   it('hands a service link to the in-app browser and opens the voucher list and the help as dialogs', async () => {
     const page = create().componentInstance;
-    page.openService(page.services[0]);
+    page.openService(page.services()[0]);
     await page.openReservations();
     await page.openInfo();
     expect(opened).toEqual(['https://example.test/giro']);

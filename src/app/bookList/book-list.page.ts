@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subscription } from 'rxjs';
@@ -15,10 +15,11 @@ import { ApiService } from '../services/api.service';
   templateUrl: './book-list.page.html',
   styleUrls: ['./book-list.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookListPage implements OnInit {
-  services: Service[] = [];
-  received = false;
+  readonly services = signal<Service[]>([]);
+  readonly received = signal(false);
   // Never released: a late answer still lands, a late failure still shows its toast.
   readonly sub = new Subscription();
   readonly skeletons = [0, 1, 2];
@@ -38,8 +39,8 @@ export class BookListPage implements OnInit {
     this.sub.add(
       this.api.getServices().subscribe({
         next: (services) => {
-          this.services = services;
-          this.received = true;
+          this.services.set(services);
+          this.received.set(true);
         },
         error: (err: unknown) => {
           console.log(err);
