@@ -54,8 +54,9 @@ describe('ShowConfirmationComponent', () => {
   async function show(voucher: Voucher): Promise<{ rows: string[]; qr: string | null }> {
     fixture.componentInstance.data = voucher;
     fixture.detectChanges();
+    // The drawn code must show by itself once the renderer answers.
     await flushPromises();
-    fixture.detectChanges();
+    await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     return {
       rows: [...root.querySelectorAll('.order-details ion-label')].map(

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Voucher } from '../models/voucher';
@@ -16,11 +16,12 @@ function shown(value: unknown): unknown {
   templateUrl: './show-confirmation.component.html',
   styleUrls: ['./show-confirmation.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShowConfirmationComponent implements OnInit {
   @Input() data: Voucher | null = null;
   /** The QR code image of the reservation number, once drawn. */
-  qrImage: string | null = null;
+  readonly qrImage = signal<string | null>(null);
 
   constructor(
     private readonly modalCtrl: ModalController,
@@ -32,7 +33,7 @@ export class ShowConfirmationComponent implements OnInit {
     // A voucher without a reservation number has nothing to scan: no code is drawn.
     if (number === undefined || number === null || number === '') return;
     this.qrCode.toDataURL(String(number)).then(
-      (image) => (this.qrImage = image),
+      (image) => this.qrImage.set(image),
       (err: unknown) => console.log('QR code not drawn', err),
     );
   }
