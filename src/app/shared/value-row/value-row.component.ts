@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
@@ -8,6 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
   templateUrl: './value-row.component.html',
   standalone: true,
   imports: [IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ValueRowComponent {
   @Input({ required: true }) label!: string;
