@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, ViewChild } from '@angular/core';
 import { FormBuilder, FormGroupDirective, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -65,6 +65,7 @@ export type PaymentControlName = keyof PaymentForm['controls'];
   templateUrl: './buy-service.component.html',
   styleUrls: ['./buy-service.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuyServiceComponent implements OnDestroy {
   @Input() service!: Service;

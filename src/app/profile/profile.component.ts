@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The profile screen: one row to the voucher list. */
@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
   selector: 'app-profile',
   templateUrl: './profile.component.html',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileComponent {
   constructor(private readonly modalCtrl: ModalController) {}

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Voucher } from '../models/voucher';
@@ -10,6 +10,7 @@ import { ShowConfirmationComponent } from '../show-confirmation/show-confirmatio
   selector: 'app-reservations',
   templateUrl: './reservations.component.html',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReservationsComponent {
   /** Read once, when the screen is created. */

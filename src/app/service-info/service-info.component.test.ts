@@ -34,20 +34,22 @@ describe('ServiceInfoComponent', () => {
   }
 
   /** The number that the guide's "Info Point Turistico" row dials. */
-  function guideInfoPointDials(): string | null {
+  async function guideInfoPointDials(): Promise<string | null> {
     const fixture = TestBed.createComponent(InfoPage);
     fixture.detectChanges();
-    fixture.componentInstance.segmentChanged(new CustomEvent('ionChange', { detail: { value: 8 } }));
-    fixture.detectChanges();
-    const row = [...(fixture.nativeElement as HTMLElement).querySelectorAll('a.number-row')].find(
+    const root = fixture.nativeElement as HTMLElement;
+    // The tab of the numbers, chosen as the segment bar reports it.
+    root.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 8 } }));
+    await fixture.whenStable();
+    const row = [...root.querySelectorAll('a.number-row')].find(
       (a) => a.querySelector('.number-label')!.textContent!.trim() === 'Info Point Turistico',
     );
     return row?.getAttribute('href') ?? null;
   }
 
-  it('gives the landline that the guide dials for the Info Point', () => {
+  it('gives the landline that the guide dials for the Info Point', async () => {
     const landline = helpLandline();
     expect(landline).toMatch(/^\d{10}$/);
-    expect(guideInfoPointDials()).toBe(`tel:${landline}`);
+    expect(await guideInfoPointDials()).toBe(`tel:${landline}`);
   });
 });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { loadSwiper } from '../poi-view-page/swiper-loader';
@@ -10,6 +10,7 @@ import { OPERATOR_LANDLINE } from '../shared/operator-contacts';
   templateUrl: './service-info.component.html',
   styleUrls: ['./service-info.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceInfoComponent {
   constructor(private readonly modalCtrl: ModalController) {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Avaiability } from '../models/avaiability';
@@ -16,6 +16,7 @@ import { loadSwiper } from '../poi-view-page/swiper-loader';
   templateUrl: './service-view.component.html',
   styleUrls: ['./service-view.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceViewComponent {
   @Input() service!: Service;
