@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 
@@ -12,10 +12,11 @@ import { OfferViewComponent } from './offer-view/offer-view.component';
   templateUrl: './offers.component.html',
   styleUrls: ['./offers.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OffersComponent implements OnInit {
-  offers: Offer[] | undefined;
-  received = false;
+  readonly offers = signal<Offer[] | undefined>(undefined);
+  readonly received = signal(false);
   // Never released; a failed request simply leaves the placeholders.
   private readonly sub = new Subscription();
   readonly skeletons = [0, 1, 2, 3, 4, 5, 6, 7, 8];
@@ -29,8 +30,8 @@ export class OffersComponent implements OnInit {
     this.sub.add(
       this.api.getOffers().subscribe({
         next: (offers) => {
-          this.offers = offers;
-          this.received = true;
+          this.offers.set(offers);
+          this.received.set(true);
         },
         error: () => undefined,
       }),

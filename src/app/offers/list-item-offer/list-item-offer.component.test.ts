@@ -62,3 +62,43 @@ describe('offer photos in the row and in the detail', () => {
     expect(detailSlides(offer)).toEqual(slides);
   });
 });
+
+describe('offer distance in the row and in the detail', () => {
+  let user: PoiFakeUser;
+
+  beforeEach(() => {
+    user = new PoiFakeUser();
+    TestBed.configureTestingModule({
+      declarations: [ListItemOfferComponent, OfferViewComponent],
+      imports: [ActivateDirective],
+      providers: [
+        { provide: UserService, useValue: user },
+        { provide: ModalController, useValue: new BookingsFakeModalController() },
+      ],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+  });
+
+  // [case, the offer's position, its distance once the user position is known]
+  it.each([
+    ['a position', { lat: 10, lng: 10 }, '556m'],
+    ['no position', undefined, 'Controlla il tuo GPS'],
+  ])(
+    'an offer with %s reads the GPS hint, then follows the user position',
+    async (_case, position, after) => {
+      const offer = Offer.fromJson({ id: 1, title: 'Sconto', type: 'sconto', position });
+      const row = TestBed.createComponent(ListItemOfferComponent);
+      row.componentInstance.item = offer;
+      const detail = TestBed.createComponent(OfferViewComponent);
+      detail.componentInstance.offer = offer;
+      const fixtures = [row, detail];
+      fixtures.forEach((f) => f.detectChanges());
+      const distances = () =>
+        fixtures.map((f) => (f.nativeElement as HTMLElement).querySelector('.distance')!.textContent!.trim());
+      expect(distances()).toEqual(['Controlla il tuo GPS', 'Controlla il tuo GPS']);
+      user.coords.set({ latitude: 10.005, longitude: 10 });
+      await Promise.all(fixtures.map((f) => f.whenStable()));
+      expect(distances()).toEqual([after, after]);
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { Offer } from '../../models/offer';
 import { pictureOf } from '../../shared/poi-fields';
@@ -11,6 +11,7 @@ import { Utils } from '../../../utils/utils';
   templateUrl: './list-item-offer.component.html',
   styleUrls: ['./list-item-offer.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListItemOfferComponent {
   @Input() item!: Offer;

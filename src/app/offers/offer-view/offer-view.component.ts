@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Offer } from '../../models/offer';
@@ -22,6 +22,7 @@ export function findOfferPoi(pois: Poi[], poiId: unknown): Poi | undefined {
   templateUrl: './offer-view.component.html',
   styleUrls: ['./offer-view.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OfferViewComponent {
   @Input() offer!: Offer;
