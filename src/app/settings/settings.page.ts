@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subscription } from 'rxjs';
 
@@ -16,11 +16,12 @@ import { formatBytes } from './format-bytes';
   templateUrl: './settings.page.html',
   styleUrls: ['./settings.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage {
-  usedSpace = '0 KB';
+  readonly usedSpace = signal('0 KB');
   readonly env = environment;
-  admin: AdminAccount | null = null;
+  readonly admin = signal<AdminAccount | null>(null);
   // Never released: every valid code that comes back is stored, the last one winning.
   private readonly sub = new Subscription();
 
@@ -30,8 +31,8 @@ export class SettingsPage {
     private readonly userService: UserService,
     private readonly store: DeviceStoreService,
   ) {
-    this.usedSpace = this.formatBytes(this.storedSize());
-    this.admin = this.userService.getAdmin();
+    this.usedSpace.set(this.formatBytes(this.storedSize()));
+    this.admin.set(this.userService.getAdmin());
   }
 
   formatBytes(bytes: number, decimals = 2): string {
@@ -44,8 +45,8 @@ export class SettingsPage {
       'Svuotando i dati perderai tutto lo storico delle prenotazioni e i preferiti',
       () => {
         this.store.clear();
-        this.usedSpace = '0 KB';
-        this.admin = null;
+        this.usedSpace.set('0 KB');
+        this.admin.set(null);
       },
     );
   }
@@ -78,14 +79,14 @@ export class SettingsPage {
   }
 
   adminEnabled(account: AdminAccount): void {
-    this.admin = account;
+    this.admin.set(account);
     this.userService.setAdmin(account);
   }
 
   async removeAdmin(): Promise<void> {
     await this.confirm('Attenzione', 'Vuoi rimuovere questo account amministratore?', () => {
       this.userService.removeAdmin();
-      this.admin = null;
+      this.admin.set(null);
     });
   }
 
