@@ -18,7 +18,6 @@ class ScannerPageObject {
   constructor(private readonly fixture: ComponentFixture<ScannerPage>) {}
 
   private get root(): HTMLElement {
-    this.fixture.detectChanges();
     return this.fixture.nativeElement as HTMLElement;
   }
 
@@ -54,6 +53,7 @@ describe('ScannerPage', () => {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     fixture = TestBed.createComponent(ScannerPage);
+    fixture.detectChanges();
     page = new ScannerPageObject(fixture);
   });
 
@@ -66,7 +66,10 @@ describe('ScannerPage', () => {
   });
 
   describe('scanning', () => {
-    beforeEach(() => page.startButton!.click());
+    beforeEach(async () => {
+      page.startButton!.click();
+      await fixture.whenStable();
+    });
 
     it('hides the button, turns the box transparent and shows the preview', () => {
       expect(page.startButton).toBeNull();
@@ -79,6 +82,8 @@ describe('ScannerPage', () => {
       scanner.read('SRV-7-ABC123');
       scanner.read('SRV-8-DEF456');
       await flushPromises();
+      // The read text alone must bring the button back.
+      await fixture.whenStable();
       expect(modals.created).toHaveLength(1);
       expect(modals.created[0].component).toBe(ValidateVoucherComponent);
       expect(modals.created[0].componentProps).toEqual({ data: 'SRV-7-ABC123' });
@@ -98,22 +103,26 @@ describe('ScannerPage', () => {
     ])('after %s shows a short message and goes idle', async (_name, err, message) => {
       scanner.fail(err);
       await flushPromises();
+      await fixture.whenStable();
       expect(toasts.shown.map((t) => t['message'])).toEqual([message]);
       expect(modals.created).toHaveLength(0);
       expect(scanner.showing).toBe(false);
       expect(page.startButton).not.toBeNull();
     });
 
-    it('stops the camera when the page is left', () => {
+    it('stops the camera when the page is left, and is idle when shown again', async () => {
       fixture.componentInstance.ionViewWillLeave();
+      await fixture.whenStable();
       expect(scanner.active).toBe(0);
       expect(scanner.showing).toBe(false);
-      expect(fixture.componentInstance.scanning).toBe(false);
+      expect(page.startButton).not.toBeNull();
+      expect(page.boxTransparent).toBe(false);
     });
 
     it('a new tap after a read starts a new scan', async () => {
       scanner.read('first');
       await flushPromises();
+      await fixture.whenStable();
       page.startButton!.click();
       expect(scanner.scans).toBe(2);
       expect(scanner.active).toBe(1);

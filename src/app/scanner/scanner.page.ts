@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subscription } from 'rxjs';
@@ -16,9 +16,10 @@ export const SCAN_FAILED_MESSAGE = 'Scansione non riuscita, riprova';
   templateUrl: './scanner.page.html',
   styleUrls: ['./scanner.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScannerPage implements OnDestroy {
-  scanning = false;
+  readonly scanning = signal(false);
   private scanSub: Subscription | null = null;
 
   constructor(
@@ -33,13 +34,13 @@ export class ScannerPage implements OnDestroy {
   }
 
   scan(): void {
-    if (this.scanning) return;
-    this.scanning = true;
+    if (this.scanning()) return;
+    this.scanning.set(true);
     this.qrScanner.show();
     this.scanSub = this.qrScanner.scan().subscribe({
       next: (text) => {
         // Only the first text of a scan counts; the next one needs another tap.
-        if (!this.scanning) return;
+        if (!this.scanning()) return;
         void this.prompt(text);
         this.endScan();
       },
@@ -72,7 +73,7 @@ export class ScannerPage implements OnDestroy {
     this.qrScanner.hide();
     this.scanSub?.unsubscribe();
     this.scanSub = null;
-    this.scanning = false;
+    this.scanning.set(false);
   }
 
   private async showMessage(message: string): Promise<void> {
