@@ -45,10 +45,9 @@ const ANSWER = {
 };
 
 class CheckPage {
-  constructor(private readonly fixture: ComponentFixture<ValidateVoucherComponent>) {}
+  constructor(readonly fixture: ComponentFixture<ValidateVoucherComponent>) {}
 
   private get root(): HTMLElement {
-    this.fixture.detectChanges();
     return this.fixture.nativeElement as HTMLElement;
   }
 
@@ -85,6 +84,7 @@ describe('ValidateVoucherComponent', () => {
   function open(data = 'SRV-7-ABC123'): CheckPage {
     const fixture = TestBed.createComponent(ValidateVoucherComponent);
     fixture.componentInstance.data = data;
+    fixture.detectChanges();
     return new CheckPage(fixture);
   }
 
@@ -123,6 +123,28 @@ describe('ValidateVoucherComponent', () => {
       expect(page.placeholders).toBe(8);
       expect(page.rows).toEqual([]);
       expect(calls).toEqual([['SRV/0137', 'SRV 7/x']]);
+    });
+
+    it('replaces the placeholders with the rows when the answer arrives', async () => {
+      const pending = new Subject<Reservation>();
+      answer = () => pending;
+      const page = open();
+      expect(page.placeholders).toBe(8);
+      pending.next(Reservation.fromJson({ ...ANSWER, scanned: 2 }));
+      // The answer alone must redraw the check.
+      await page.fixture.whenStable();
+      expect(page.placeholders).toBe(0);
+      expect(page.rows.map(([value]) => value)).toEqual([
+        'Giro in barca',
+        '15/06/2027',
+        '2',
+        'Giulia Ferrante',
+        '2',
+        '40 €',
+        '50.00 €',
+        '10.00 €',
+      ]);
+      expect(page.countHighlighted).toBe(true);
     });
   });
 

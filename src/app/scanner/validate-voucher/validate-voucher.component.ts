@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -35,14 +35,15 @@ function checkFailureMessage(failure: unknown): string {
   templateUrl: './validate-voucher.component.html',
   styleUrls: ['./validate-voucher.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ValidateVoucherComponent implements OnInit {
   /** The scanned text. */
   @Input() data = '';
-  received = false;
-  reservation = new Reservation();
+  readonly received = signal(false);
+  readonly reservation = signal(new Reservation());
   /** Set when no account is stored, so no check can be asked for. */
-  noAdmin = false;
+  readonly noAdmin = signal(false);
   readonly placeholders = [0, 1, 2, 3, 4, 5, 6, 7];
   readonly noAdminMessage = NO_ADMIN_MESSAGE;
   /** The dialog that holds the check, when it is shown as one. */
@@ -58,13 +59,13 @@ export class ValidateVoucherComponent implements OnInit {
   ngOnInit(): void {
     const admin = this.userService.getAdmin();
     if (!admin) {
-      this.noAdmin = true;
+      this.noAdmin.set(true);
       return;
     }
     this.api.getScannedData(admin.business_number, this.data).subscribe({
       next: (reservation) => {
-        this.reservation = reservation;
-        this.received = true;
+        this.reservation.set(reservation);
+        this.received.set(true);
       },
       error: (failure: unknown) => {
         this.systemAlert.alert(checkFailureMessage(failure));
@@ -73,22 +74,14 @@ export class ValidateVoucherComponent implements OnInit {
     });
   }
 
-  get serviceName(): unknown {
-    return this.reservation.availability?.service?.name ?? '';
-  }
+  readonly serviceName = computed((): unknown => this.reservation().availability?.service?.name ?? '');
 
-  get date(): string {
-    return this.reservation.availability?.date ?? '';
-  }
+  readonly date = computed(() => this.reservation().availability?.date ?? '');
 
   /** The scan count is compared as a number, so a text "2" is highlighted too. */
-  get scannedAgain(): boolean {
-    return readDecimal(this.reservation.scanned) > 1;
-  }
+  readonly scannedAgain = computed(() => readDecimal(this.reservation().scanned) > 1);
 
-  get due(): string {
-    return amountDue(this.reservation.total, this.reservation.billed);
-  }
+  readonly due = computed(() => amountDue(this.reservation().total, this.reservation().billed));
 
   close(): void {
     void this.modalCtrl.dismiss();
