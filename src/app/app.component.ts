@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { iconName, registerIcons } from './icons';
@@ -22,12 +22,13 @@ registerIcons();
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
   readonly iconName = iconName;
   appPages: AppPage[] = [];
   /** The current temperature as the server sent it; empty until it arrives. */
-  temperature: unknown = '';
+  readonly temperature = signal<unknown>('');
 
   constructor(
     private readonly platform: Platform,
@@ -56,7 +57,7 @@ export class AppComponent {
         next: (temperature) => {
           // Shown as sent, a number or a text; anything else would read "[object Object]°".
           if (typeof temperature === 'number' || typeof temperature === 'string')
-            this.temperature = temperature;
+            this.temperature.set(temperature);
           console.log(temperature);
         },
         error: () => undefined,

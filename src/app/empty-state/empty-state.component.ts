@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** An empty placeholder; no screen places it. */
 @Component({
   selector: 'app-empty-state',
   template: '<p>empty-state works!</p>',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmptyStateComponent {}

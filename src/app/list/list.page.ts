@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 export interface ListEntry {
   title: string;
@@ -12,6 +12,7 @@ export interface ListEntry {
   templateUrl: './list.page.html',
   styleUrls: ['./list.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListPage {
   readonly icons = [
