@@ -22,10 +22,14 @@ registerIcons();
 describe('InfoPage', () => {
   let fixture: ComponentFixture<InfoPage>;
 
+  /** A tap on the segment button of `tab`, as the segment bar reports it. */
   function show(tab: number): HTMLElement {
-    fixture.componentInstance.segmentChanged(new CustomEvent('ionChange', { detail: { value: tab } }));
+    const root = fixture.nativeElement as HTMLElement;
+    root
+      .querySelector('ion-segment')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: tab } }));
     fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    return root;
   }
 
   function form(root: HTMLElement): Form {
@@ -50,10 +54,16 @@ describe('InfoPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('opens on tab 1; an event without a detail record keeps the tab', () => {
-    expect(fixture.componentInstance.tab).toBe(1);
+    const root = fixture.nativeElement as HTMLElement;
+    const shownTab = () => root.querySelector('[data-tab]')!.getAttribute('data-tab');
+    expect(fixture.componentInstance.tab()).toBe(1);
+    expect(shownTab()).toBe('1');
     show(3);
-    fixture.componentInstance.segmentChanged(new Event('ionChange'));
-    expect(fixture.componentInstance.tab).toBe(3);
+    expect(shownTab()).toBe('3');
+    root.querySelector('ion-segment')!.dispatchEvent(new Event('ionChange'));
+    fixture.detectChanges();
+    expect(fixture.componentInstance.tab()).toBe(3);
+    expect(shownTab()).toBe('3');
   });
 
   it('lists the eight tabs in order', () => {

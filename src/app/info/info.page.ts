@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
 import { iconName } from '../icons';
 import { dialDigits, OPERATOR_LANDLINE } from '../shared/operator-contacts';
@@ -17,10 +17,11 @@ const INFO_POINT_NUMBER = dialDigits(OPERATOR_LANDLINE);
   templateUrl: './info.page.html',
   styleUrls: ['./info.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoPage {
   readonly iconName = iconName;
-  tab = 1;
+  readonly tab = signal(1);
 
   readonly tabs = [
     { value: 1, label: 'GENERALI' },
@@ -63,6 +64,6 @@ export class InfoPage {
   segmentChanged(event: { detail?: { value?: unknown } | null } | Event): void {
     console.log(event);
     const detail = (event as { detail?: { value?: unknown } | null }).detail;
-    if (detail) this.tab = Number(detail.value);
+    if (detail) this.tab.set(Number(detail.value));
   }
 }
