@@ -15,20 +15,28 @@ describe('FavoritePage', () => {
   let modals: PoiFakeOverlays;
   let fixture: ComponentFixture<FavoritePage>;
 
-  const names = (): string[] => {
-    fixture.detectChanges();
-    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.favorite-row .name')].map((n) =>
-      n.textContent!.trim(),
-    );
-  };
+  const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const names = (): string[] =>
+    [...root().querySelectorAll('.favorite-row .name')].map((n) => n.textContent!.trim());
   const pictures = (): string[] =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.favorite-row img')].map((i) =>
-      i.getAttribute('src')!,
+    [...root().querySelectorAll('.favorite-row img')].map((i) => i.getAttribute('src')!);
+  const empty = (): boolean => !!root().querySelector('.empty-title');
+
+  /** The page as the router first shows it. */
+  async function showPage(): Promise<FavoritePage> {
+    fixture = TestBed.createComponent(FavoritePage);
+    await fixture.whenStable();
+    return fixture.componentInstance;
+  }
+
+  /** A tap on the row of `name`, which opens its POI detail. */
+  async function tapRow(name: string): Promise<void> {
+    const row = [...root().querySelectorAll<HTMLElement>('.favorite-row')].find(
+      (r) => r.querySelector('.name')!.textContent!.trim() === name,
     );
-  const empty = (): boolean => {
-    fixture.detectChanges();
-    return !!(fixture.nativeElement as HTMLElement).querySelector('.empty-title');
-  };
+    row!.click();
+    await new Promise((ok) => setTimeout(ok));
+  }
 
   beforeEach(() => {
     user = new PoiFakeUser();
@@ -51,39 +59,47 @@ describe('FavoritePage', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows the empty state with no favourites', () => {
-    fixture = TestBed.createComponent(FavoritePage);
+  it('shows the empty state with no favourites', async () => {
+    await showPage();
     expect(empty()).toBe(true);
-    expect((fixture.nativeElement as HTMLElement).querySelector('img.empty-image')!.getAttribute('src')).toBe(
-      'assets/imgs/favorite.svg',
-    );
+    expect(root().querySelector('img.empty-image')!.getAttribute('src')).toBe('assets/imgs/favorite.svg');
   });
 
-  it('lists in cache order, with the placeholder for a POI without photos', () => {
+  it('lists in cache order, with the placeholder for a POI without photos', async () => {
     user.favorites = [3, 1, 2];
-    fixture = TestBed.createComponent(FavoritePage);
+    await showPage();
     expect(names()).toEqual(['Cala Azzurra', 'Hotel Porto', 'Bar del Porto']);
     expect(pictures()).toEqual(['a.jpg', '/assets/placeholder.png', '/assets/placeholder.png']);
   });
 
-  it('reads the list again on every entry and after each detail closes', async () => {
+  it('reads the list again each time the page is about to be shown', async () => {
     user.favorites = [1, 3];
-    fixture = TestBed.createComponent(FavoritePage);
-    const page = fixture.componentInstance;
+    const page = await showPage();
     expect(names()).toEqual(['Cala Azzurra', 'Bar del Porto']);
-    user.favorites = [3];
+    user.favorites = [3, 2];
     page.ionViewWillEnter();
-    expect(names()).toEqual(['Bar del Porto']);
+    await fixture.whenStable();
+    expect(names()).toEqual(['Hotel Porto', 'Bar del Porto']);
+  });
 
-    const opened = page.open(page.pois[0]);
-    await new Promise((ok) => setTimeout(ok));
+  it('opens the row’s POI in the detail and reads the list again once it is closed', async () => {
+    user.favorites = [1, 3];
+    const page = await showPage();
+    await tapRow('Bar del Porto');
     expect(modals.last?.options).toEqual({
       component: PoiViewPageComponent,
-      componentProps: { poi: page.pois[0] },
+      componentProps: { poi: page.pois()[1] },
     });
+    // The star taken away in the detail: the row goes as soon as the detail closes.
+    user.favorites = [1];
+    await modals.last!.dismiss();
+    await fixture.whenStable();
+    expect(names()).toEqual(['Cala Azzurra']);
+
+    await tapRow('Cala Azzurra');
     user.favorites = [];
     await modals.last!.dismiss();
-    await opened;
+    await fixture.whenStable();
     expect(empty()).toBe(true);
   });
 });

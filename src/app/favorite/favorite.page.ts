@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { iconName } from '../icons';
@@ -14,17 +14,19 @@ import { Utils } from '../../utils/utils';
   templateUrl: './favorite.page.html',
   styleUrls: ['./favorite.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoritePage {
   readonly iconName = iconName;
-  pois: Poi[] = [];
+  /** Read on entry and after each detail closes, both outside a template event. */
+  readonly pois = signal<Poi[]>([]);
 
   constructor(
     private readonly userService: UserService,
     private readonly modalCtrl: ModalController,
   ) {
     this.read();
-    console.log('init', this.pois);
+    console.log('init', this.pois());
   }
 
   ionViewWillEnter(): void {
@@ -54,6 +56,6 @@ export class FavoritePage {
   }
 
   private read(): void {
-    this.pois = this.userService.getFavorites();
+    this.pois.set(this.userService.getFavorites());
   }
 }
