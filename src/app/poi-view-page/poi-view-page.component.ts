@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Poi } from '../models/poi';
@@ -9,6 +9,7 @@ import { Poi } from '../models/poi';
   templateUrl: './poi-view-page.component.html',
   styleUrls: ['./poi-view-page.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PoiViewPageComponent {
   @Input() poi?: Poi;

@@ -31,10 +31,14 @@ const BEACH = {
 };
 
 class DetailScreen {
-  constructor(private readonly fixture: ComponentFixture<ActivityComponent>) {}
+  /** With `redraw` false it reads the screen as it stands, with no redraw of its own. */
+  constructor(
+    private readonly fixture: ComponentFixture<ActivityComponent>,
+    private readonly redraw = true,
+  ) {}
 
   get root(): HTMLElement {
-    this.fixture.detectChanges();
+    if (this.redraw) this.fixture.detectChanges();
     return this.fixture.nativeElement as HTMLElement;
   }
 
@@ -70,11 +74,14 @@ class DetailScreen {
     return this.root.querySelector('.star')!.getAttribute('data-favorite') === 'true';
   }
 
-  clickChip(label: string): void {
-    const chip = [...this.root.querySelectorAll<HTMLElement>('.actions ion-chip')].find((c) =>
+  chip(label: string): HTMLElement {
+    return [...this.root.querySelectorAll<HTMLElement>('.actions ion-chip')].find((c) =>
       c.textContent!.includes(label),
-    );
-    chip!.click();
+    )!;
+  }
+
+  clickChip(label: string): void {
+    this.chip(label).click();
   }
 }
 
@@ -150,9 +157,11 @@ describe('ActivityComponent', () => {
       expect(screen.text('.wind')).toBe('0° 0Kmh');
     });
 
-    it('puts the answer on the POI object and shows it', () => {
-      const { poi, screen, fixture } = open(BEACH);
-      fixture.detectChanges();
+    it('puts the answer on the POI object and shows it as soon as it arrives', async () => {
+      const { poi, fixture } = open(BEACH);
+      await fixture.whenStable();
+      const screen = new DetailScreen(fixture, false);
+      expect(screen.text('.weather-status')).toBe('CONSIGLIATO');
       const answer = WeatherInfo.fromJson({
         intensita: 12,
         direzione: 270,
@@ -160,11 +169,29 @@ describe('ActivityComponent', () => {
       });
       api.weather.next(answer);
       expect(poi.weatherInfo).toBe(answer);
+      await fixture.whenStable();
       expect(screen.text('.weather-status')).toBe('NON CONSIGLIATO');
       expect(screen.statusImage).toBe('assets/imgs/dislike.png');
       expect(screen.text('.waves')).toBe('Poco Mosso');
       expect(screen.text('.waters')).toBe('Limpida');
       expect(screen.text('.wind')).toBe('270° 12Kmh');
+    });
+
+    it('a POI opened again shows its earlier answer at once, then the new one', async () => {
+      const first = open(BEACH);
+      first.fixture.detectChanges();
+      api.weather.next(WeatherInfo.fromJson({ consigliato: true, intensita: 5, direzione: 90 }));
+      first.fixture.destroy();
+
+      const again = TestBed.createComponent(ActivityComponent);
+      again.componentInstance.poi = first.poi;
+      await again.whenStable();
+      const screen = new DetailScreen(again, false);
+      expect(screen.text('.wind')).toBe('90° 5Kmh');
+      api.weather.next(WeatherInfo.fromJson({ consigliato: true, intensita: 12, direzione: 270 }));
+      await again.whenStable();
+      expect(screen.text('.wind')).toBe('270° 12Kmh');
+      expect(api.weatherRequests).toEqual(['sorvella-cala-azzurra', 'sorvella-cala-azzurra']);
     });
 
     it('an answer that arrives after closing still lands on the POI', () => {
@@ -236,12 +263,19 @@ describe('ActivityComponent', () => {
 
   it('the star reads the favourites list at each redraw and toggles the id', () => {
     const { screen } = open(BEACH);
+    const star = () => screen.root.querySelector<HTMLElement>('.star')!;
     expect(screen.starFilled).toBe(false);
-    screen.root.querySelector<HTMLElement>('.star')!.click();
+    star().click();
     expect(user.favorites).toEqual([101]);
     expect(screen.starFilled).toBe(true);
-    user.favorites = [];
+    star().click();
+    expect(user.favorites).toEqual([]);
     expect(screen.starFilled).toBe(false);
+    // Changed elsewhere: shown at the dialog's next redraw, here after a chip's tap.
+    const chip = screen.chip('RAGGIUNGI');
+    user.favorites = [101];
+    chip.click();
+    expect(screen.starFilled).toBe(true);
   });
 
   it('the back arrow asks to close', () => {

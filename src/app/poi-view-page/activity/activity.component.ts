@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { iconName } from '../../icons';
@@ -35,12 +43,18 @@ const NO_WEATHER = new WeatherInfo();
   templateUrl: './activity.component.html',
   styleUrls: ['./activity.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActivityComponent implements OnInit {
   readonly iconName = iconName;
   @Input() poi?: Poi;
   @Output() closeEvent = new EventEmitter<void>();
   readonly slideOpts = { initialSlide: 0, speed: 400 };
+  /**
+   * The weather answer, set together with the POI's own `weatherInfo` (which the opener keeps):
+   * the overlay redraws when it arrives. Until then the overlay shows the POI's.
+   */
+  private readonly weatherInfo = signal<WeatherInfo | null>(null);
   /** Never released: a late weather answer still lands on the opener's POI. */
   private readonly subscriptions = new Subscription();
 
@@ -76,7 +90,7 @@ export class ActivityComponent implements OnInit {
   }
 
   get weather(): WeatherInfo {
-    return this.poi?.weatherInfo ?? NO_WEATHER;
+    return this.weatherInfo() ?? this.poi?.weatherInfo ?? NO_WEATHER;
   }
 
   get waves(): string {
@@ -123,6 +137,7 @@ export class ActivityComponent implements OnInit {
         next: (info) => {
           console.log(info);
           poi.weatherInfo = info;
+          this.weatherInfo.set(info);
         },
         error: (err: unknown) => console.log('weather request failed', err),
       }),
