@@ -29,7 +29,7 @@ describe('ListItemComponent', () => {
     });
   });
 
-  it('shows the first photo, the name, the sub-category and the distance, which follows the position', () => {
+  it('shows the first photo, the name, the sub-category and the distance, which follows the position', async () => {
     const el = row({
       id: 1,
       name: 'Cala',
@@ -42,7 +42,7 @@ describe('ListItemComponent', () => {
     expect(el.querySelector('.sub')!.textContent).toBe('Spiagge E Cale');
     expect(el.querySelector('.distance')!.textContent!.trim()).toBe('Controlla il tuo GPS');
     user.coords.set({ latitude: 10.005, longitude: 10 });
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(el.querySelector('.distance')!.textContent!.trim()).toBe('556m');
   });
 

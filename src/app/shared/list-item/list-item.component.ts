@@ -12,7 +12,7 @@ import { firstPhoto } from '../poi-fields';
   templateUrl: './list-item.component.html',
   styleUrls: ['./list-item.component.scss'],
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListItemComponent {
   readonly iconName = iconName;
