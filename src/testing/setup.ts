@@ -21,3 +21,16 @@ if (!window.matchMedia) {
 // landing never hangs on luck. FC_SEED replays a failing run.
 const fcSeed = process.env['FC_SEED'] ?? (process.env['CI'] ? '20261226' : undefined);
 if (fcSeed !== undefined) fc.configureGlobal({ seed: Number(fcSeed) });
+
+// jsdom has no element parts; the photo slider, once defined by one test, names its parts in every
+// later one.
+if (!('part' in Element.prototype)) {
+  const parts = new WeakMap<Element, DOMTokenList>();
+  Object.defineProperty(Element.prototype, 'part', {
+    get(this: Element): DOMTokenList {
+      let list = parts.get(this);
+      if (!list) parts.set(this, (list = document.createElement('i').classList));
+      return list;
+    },
+  });
+}

@@ -113,7 +113,9 @@ describe('MenuFocusDirective', () => {
     controls[1].focus();
     fire('ionDidClose');
     await flush();
-    expect(document.activeElement?.className).toBe('menu-button');
+    // The toolkit's own button, once defined by an earlier test, takes the focus itself.
+    const button = outlet.activatedView!.element.querySelector('ion-menu-button')!;
+    expect(button === document.activeElement || button.contains(document.activeElement)).toBe(true);
     // Closed again: the keys are the page's.
     expect(press('Tab')).toBe(false);
   });
@@ -125,10 +127,11 @@ describe('MenuFocusDirective', () => {
     fire('ionDidClose');
     await flush();
     const next = routedPage('Preferiti');
-    expect(document.activeElement).toBe(document.body);
+    const title = next.querySelector('ion-title')!;
+    // Not before the outlet has shown the page.
+    expect(document.activeElement).not.toBe(title);
     outlet.show(next);
     await flush();
-    const title = next.querySelector('ion-title')!;
     expect(document.activeElement).toBe(title);
     // Reachable by the focus, not by Tab.
     expect(title.getAttribute('tabindex')).toBe('-1');
