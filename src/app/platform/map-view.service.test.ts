@@ -222,9 +222,16 @@ describe('MapViewService', () => {
     await flush();
     const sleep = [marker(3, 39.35, 12.1, tapped(3)), marker(4, 'x', 12), marker(5, 39.36, 12.11, tapped(5))];
     view.prepareDrawings([[marker(1, 39.35, 12.1)], sleep, [marker(9, null, null)], []]);
-    // Nothing is laid out while the map is busy; drawings with no drawable marker never are.
-    expect(map.sources.size).toBe(1);
+    // Nothing is laid out while the map is busy or the markers shown are on their way; drawings
+    // with no drawable marker never are.
     map.fire('idle');
+    await flush();
+    expect(map.sources.size).toBe(1);
+    map.fire('sourcedata', { sourceId: 'brimora-markers' });
+    map.fire('render');
+    map.fire('idle');
+    expect(map.sources.size).toBe(1);
+    await flush();
     const ahead = [...map.layers.keys()].filter((id) => id !== 'brimora-markers');
     expect(ahead.length).toBe(2);
     expect(ahead.map((id) => map.layers.get(id)!.paint['icon-opacity'])).toEqual([0, 0]);
@@ -267,13 +274,18 @@ describe('MapViewService', () => {
     const a = [marker(1, 39.35, 12.1)];
     const b = [marker(2, 39.36, 12.11)];
     view.prepareDrawings([a]);
+    map.fire('render');
     map.fire('idle');
+    await flush();
     const [aLayer] = [...map.layers.keys()].filter((id) => id !== 'brimora-markers');
     view.addMarkers(a);
     await flush();
     view.prepareDrawings([b]);
     expect(map.dropped).toEqual([]);
+    map.fire('sourcedata', { sourceId: 'brimora-markers' });
+    map.fire('render');
     map.fire('idle');
+    await flush();
     view.clear();
     view.addMarkers(b);
     await flush();

@@ -173,6 +173,7 @@ export class MapViewService implements OnDestroy {
   private flushedGeneration = -1;
   private restedGeneration = -1;
   private restWaiters: { generation: number; done: () => void }[] = [];
+  private layoutQueued = false;
   private publishQueued = false;
   private publishDrop = false;
   /** Counts the maps made and removed, so that a library load for a removed map builds nothing. */
@@ -308,6 +309,7 @@ export class MapViewService implements OnDestroy {
   private build(lib: MapLibre, camera: MapCamera): void {
     const element = this.element;
     if (!element) return;
+    const session = this.session;
     lib.setWorkerUrl(new URL(WORKER_URL, document.baseURI).href);
     const map = new lib.Map({
       container: element,
@@ -336,12 +338,11 @@ export class MapViewService implements OnDestroy {
     map.on('idle', () => {
       if (!this.styleReady) return;
       element.setAttribute('data-markers', String(this.markers.length));
-      if (!this.drawPending && !this.publishQueued) this.rested(this.flushedGeneration);
-      for (const p of this.prepared) {
-        if (!p.data) continue;
-        addMarkerLayer(map, p.id, p.data, false);
-        p.data = null;
-      }
+      if (this.drawPending || this.publishQueued) return;
+      this.rested(this.flushedGeneration);
+      // Drawings for later taps are laid out only once the markers shown are at rest, and after
+      // this frame: their layout must not hold back the markers that the user is waiting for.
+      if (this.prepared.some((p) => p.data)) this.layOutPrepared(session);
     });
     // The first frame that shows a new drawing (the map may still be dropping it).
     map.on('render', () => {
@@ -424,6 +425,22 @@ export class MapViewService implements OnDestroy {
       if (t < 1) this.dropFrame = requestAnimationFrame(step);
     };
     this.dropFrame = requestAnimationFrame(step);
+  }
+
+  private layOutPrepared(session: number): void {
+    if (this.layoutQueued) return;
+    this.layoutQueued = true;
+    const later = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn));
+    later(() => {
+      this.layoutQueued = false;
+      const map = this.map;
+      if (!map || session !== this.session) return;
+      for (const p of this.prepared) {
+        if (!p.data) continue;
+        addMarkerLayer(map, p.id, p.data, false);
+        p.data = null;
+      }
+    });
   }
 
   private rested(generation: number): void {
