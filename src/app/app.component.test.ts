@@ -1,16 +1,22 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { FirstScreenService } from './first-screen.service';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { UserService } from './services/user.service';
 
 function fakes(isAdmin: boolean, weather: Observable<unknown>) {
   const calls: string[] = [];
-  const platform = { ready: () => Promise.resolve('dom') } as unknown as Platform;
+  const platform = {
+    ready: () => Promise.resolve('dom'),
+    // The menu entries' navigation listens to the back button.
+    backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) },
+  } as unknown as Platform;
   const statusBar = { styleDefault: async () => void calls.push('status bar') } as StatusBarService;
   const splash = { hide: async () => void calls.push('splash') } as SplashScreenService;
   const user = {
@@ -20,12 +26,13 @@ function fakes(isAdmin: boolean, weather: Observable<unknown>) {
       return weather;
     },
   } as unknown as UserService;
-  return { platform, statusBar, splash, user, calls };
+  const firstScreen = { shown: () => Promise.resolve() } as FirstScreenService;
+  return { platform, statusBar, splash, user, firstScreen, calls };
 }
 
 function build(isAdmin: boolean, weather: Observable<unknown>) {
-  const { platform, statusBar, splash, user, calls } = fakes(isAdmin, weather);
-  const component = new AppComponent(platform, statusBar, splash, user);
+  const { platform, statusBar, splash, user, firstScreen, calls } = fakes(isAdmin, weather);
+  const component = new AppComponent(platform, statusBar, splash, user, firstScreen);
   return { component, calls };
 }
 
@@ -70,9 +77,10 @@ describe('AppComponent', () => {
     expect(component.temperature()).toBe(shown);
   });
 
-  it('shows the temperature in the menu header once the answer has arrived', async () => {
-    const answer = new Subject<unknown>();
-    const { platform, statusBar, splash, user, calls } = fakes(false, answer);
+  it("draws the menu's content once the first screen stands", async () => {
+    const { platform, statusBar, splash, user } = fakes(false, of(20));
+    let stands!: () => void;
+    const shown = new Promise<void>((done) => (stands = done));
     TestBed.configureTestingModule({
       declarations: [AppComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -81,12 +89,50 @@ describe('AppComponent', () => {
         { provide: StatusBarService, useValue: statusBar },
         { provide: SplashScreenService, useValue: splash },
         { provide: UserService, useValue: user },
+        { provide: FirstScreenService, useValue: { shown: () => shown } },
+        provideRouter([]),
       ],
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(AppComponent);
-    const header = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="temperature"]');
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-menu .menu-placeholder')).not.toBeNull();
+    expect(root.querySelectorAll('.menu-entry').length).toBe(0);
+    stands();
     await flush();
+    await fixture.whenStable();
+    expect(root.querySelector('ion-menu .menu-placeholder')).toBeNull();
+    expect([...root.querySelectorAll('.menu-entry')].map((e) => e.textContent!.trim())).toEqual([
+      'Home',
+      'Preferiti',
+      'Prenota',
+      'Offerte',
+      "L'isola",
+    ]);
+    expect(root.querySelector('[data-testid="temperature"]')!.textContent).toBe('20°');
+    vi.restoreAllMocks();
+  });
+
+  it('shows the temperature in the menu header once the answer has arrived', async () => {
+    const answer = new Subject<unknown>();
+    const { platform, statusBar, splash, user, firstScreen, calls } = fakes(false, answer);
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        { provide: Platform, useValue: platform },
+        { provide: StatusBarService, useValue: statusBar },
+        { provide: SplashScreenService, useValue: splash },
+        { provide: UserService, useValue: user },
+        { provide: FirstScreenService, useValue: firstScreen },
+        provideRouter([]),
+      ],
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(AppComponent);
+    await fixture.whenStable();
+    const header = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="temperature"]');
     expect(calls).toEqual(['status bar', 'splash', 'temperature']);
     expect(header!.textContent).toBe('°');
     answer.next(23.5);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
+import { FirstScreenService } from './first-screen.service';
 import { iconName, registerIcons } from './icons';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
@@ -29,13 +30,17 @@ export class AppComponent {
   appPages: AppPage[] = [];
   /** The current temperature as the server sent it; empty until it arrives. */
   readonly temperature = signal<unknown>('');
+  /** Whether the menu's content is wanted yet: the first screen goes first. */
+  readonly menuWanted = signal(false);
 
   constructor(
     private readonly platform: Platform,
     private readonly statusBar: StatusBarService,
     private readonly splashScreen: SplashScreenService,
     private readonly userService: UserService,
+    firstScreen: FirstScreenService,
   ) {
+    void firstScreen.shown().then(() => this.menuWanted.set(true));
     this.initializeApp();
     this.appPages = [
       { title: 'Home', url: '/home', icon: 'home', show: true },

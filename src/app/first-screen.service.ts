@@ -1,15 +1,34 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 
 /** The longest that background work waits for the first screen: a map that never draws keeps it back no longer. */
 export const FIRST_SCREEN_WAIT_MS = 10_000;
 
 /**
- * When the first screen stands, so that work in the background starts after it instead of
- * competing with it: the page shown first holds it back until it has drawn what it shows.
+ * When the first screen stands, so that work the first screen does not show waits until then
+ * instead of competing with it: the page of the first navigation may hold it back until it has
+ * drawn what it shows.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenService {
+  private readonly router = inject(Router);
   private held: Promise<void> | null = null;
+  private standing: Promise<void> | null = null;
+  /** The first navigation's end, caught from the start of the app. */
+  private readonly firstPage: Promise<unknown> = this.router.navigated
+    ? Promise.resolve()
+    : firstValueFrom(
+        this.router.events.pipe(
+          filter(
+            (e) =>
+              e instanceof NavigationEnd ||
+              e instanceof NavigationCancel ||
+              e instanceof NavigationError ||
+              e instanceof NavigationSkipped,
+          ),
+        ),
+      );
 
   /** Called by the first page while it is created; later calls change nothing. */
   holdUntil(done: Promise<unknown>): void {
@@ -24,8 +43,9 @@ export class FirstScreenService {
     ]);
   }
 
-  /** Settles once the first screen stands; at once when the first page held nothing back. */
+  /** Settles once the first navigation has ended and its page has drawn what it holds back for. */
   shown(): Promise<void> {
-    return this.held ?? Promise.resolve();
+    this.standing ??= this.firstPage.then(() => this.held ?? undefined);
+    return this.standing;
   }
 }

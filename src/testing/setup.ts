@@ -34,3 +34,19 @@ if (!('part' in Element.prototype)) {
     },
   });
 }
+
+// jsdom lays nothing out, so nothing ever comes into view: an observer that never reports.
+if (!('IntersectionObserver' in window)) {
+  class NeverIntersecting {
+    readonly root = null;
+    readonly rootMargin = '0px';
+    readonly thresholds = [0];
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): [] {
+      return [];
+    }
+  }
+  Object.defineProperty(window, 'IntersectionObserver', { writable: true, value: NeverIntersecting });
+}

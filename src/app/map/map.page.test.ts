@@ -118,6 +118,8 @@ describe('MapPage', () => {
   let fixture: ComponentFixture<MapPage>;
   let page: MapPage;
   let screen: MapScreen;
+  /** What the page holds background work back until. */
+  let held: Promise<unknown> | null;
 
   const flush = () => new Promise((ok) => setTimeout(ok));
   // The filter dialog's select is fetched before the dialog is made.
@@ -142,6 +144,7 @@ describe('MapPage', () => {
     map = new PreparingMapView();
     modals = new PoiFakeOverlays();
     alerts = new PoiFakeOverlays();
+    held = null;
     TestBed.configureTestingModule({
       declarations: [MapPage],
       imports: [ActivateDirective],
@@ -155,6 +158,10 @@ describe('MapPage', () => {
         { provide: MapViewService, useValue: map },
         { provide: ModalController, useValue: modals },
         { provide: AlertController, useValue: alerts },
+        {
+          provide: FirstScreenService,
+          useValue: { holdUntil: (done: Promise<unknown>) => (held = done), shown: () => Promise.resolve() },
+        },
         {
           provide: GestureController,
           useValue: { create: () => ({ enable: () => undefined, destroy: () => undefined }) },
@@ -247,9 +254,7 @@ describe('MapPage', () => {
     let shown: boolean;
     beforeEach(() => {
       shown = false;
-      void TestBed.inject(FirstScreenService)
-        .shown()
-        .then(() => (shown = true));
+      void held!.then(() => (shown = true));
     });
 
     it('waits until the first markers are at rest on the map', async () => {
