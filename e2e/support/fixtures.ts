@@ -22,6 +22,8 @@ export interface AppFixtures {
   pageErrors: string[];
   /** What the content security policy refused on any page of the test, in order. */
   policyViolations: PolicyViolation[];
+  /** The icon set's warnings: each screen registers the icons it shows. */
+  iconWarnings: string[];
 }
 
 const EXPECTED = 'policy violations expected';
@@ -76,6 +78,21 @@ export const test = base.extend<AppFixtures>({
       if (!expectsViolations(testInfo)) {
         expect(seen, 'refused by the content security policy').toEqual([]);
       }
+    },
+    { auto: true },
+  ],
+  iconWarnings: [
+    async ({ context }, use) => {
+      const warned: string[] = [];
+      // The icon element warns, and draws nothing, for a name that nobody registered.
+      const watch = (page: Page) =>
+        page.on('console', (msg) => {
+          if (msg.text().includes('[Ionicons Warning]')) warned.push(msg.text());
+        });
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await use(warned);
+      expect(warned, 'icons shown without being registered').toEqual([]);
     },
     { auto: true },
   ],

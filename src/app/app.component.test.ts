@@ -39,6 +39,13 @@ function build(isAdmin: boolean, weather: Observable<unknown>) {
 const flush = () => new Promise((r) => setTimeout(r));
 
 describe('AppComponent', () => {
+  // The toolkit's app element, once defined, does its first work when the page is idle (a 32 ms
+  // timer in jsdom) and loads modules for it: they must land before this file's environment ends.
+  afterAll(async () => {
+    await new Promise((r) => setTimeout(r, 100));
+    await vi.dynamicImportSettled();
+  });
+
   it.each([
     [false, ['Home', 'Preferiti', 'Prenota', 'Offerte', "L'isola"]],
     [true, ['Home', 'Preferiti', 'Prenota', 'Offerte', 'Scanner', "L'isola"]],

@@ -7,7 +7,6 @@ import {
   provideZonelessChangeDetection,
   Sanitizer,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 // Toolkit components by their own entry points: the package's index would tie every component the
@@ -92,7 +91,6 @@ export const ROOT_IONIC_COMPONENTS = [
   ],
   imports: [
     BrowserModule,
-    FormsModule,
     AppRoutingModule,
     ActivateDirective,
     RichTextDirective,

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular/platform';
 
 import { webUrl } from './safe-url';
 
@@ -11,16 +10,22 @@ import { webUrl } from './safe-url';
  */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
+  constructor(private readonly platform: Platform) {}
+
   /** Resolves true when the address was handed to the browser. */
   async open(address: unknown): Promise<boolean> {
     const url = webUrl(address);
     if (!url) return false;
-    if (!Capacitor.isNativePlatform()) {
+    // The toolkit's own reading of the native shell, so that a browser opens the page in the
+    // tap's own turn (a later one may be refused as a popup) and loads no plugin code.
+    if (!this.platform.is('capacitor')) {
       // With noopener the browser gives no window back, so there is nothing to check.
       window.open(url, '_blank', 'noopener,noreferrer');
       return true;
     }
     try {
+      // The plugin, and the native bridge under it, only where there is a native shell.
+      const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });
       return true;
     } catch (err) {

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Geolocation } from '@capacitor/geolocation';
 
 export interface DeviceFix {
   latitude: number;
@@ -10,6 +9,8 @@ export interface DeviceFix {
 @Injectable({ providedIn: 'root' })
 export class PositionService {
   async getCurrentPosition(): Promise<DeviceFix> {
+    // The plugin and its bridge load with the first request, not with the app's first download.
+    const { Geolocation } = await import('@capacitor/geolocation');
     const position = await Geolocation.getCurrentPosition();
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }
