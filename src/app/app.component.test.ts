@@ -38,6 +38,24 @@ function build(isAdmin: boolean, weather: Observable<unknown>) {
 
 const flush = () => new Promise((r) => setTimeout(r));
 
+/** The root screen drawn with its template, over the given fakes. */
+function render(f: ReturnType<typeof fakes>) {
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    providers: [
+      { provide: Platform, useValue: f.platform },
+      { provide: StatusBarService, useValue: f.statusBar },
+      { provide: SplashScreenService, useValue: f.splash },
+      { provide: UserService, useValue: f.user },
+      { provide: FirstScreenService, useValue: f.firstScreen },
+      provideRouter([]),
+    ],
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  return TestBed.createComponent(AppComponent);
+}
+
 describe('AppComponent', () => {
   // The toolkit's app element, once defined, does its first work when the page is idle (a 32 ms
   // timer in jsdom) and loads modules for it: they must land before this file's environment ends.
@@ -85,23 +103,12 @@ describe('AppComponent', () => {
   });
 
   it("draws the menu's content once the first screen stands", async () => {
-    const { platform, statusBar, splash, user } = fakes(false, of(20));
     let stands!: () => void;
     const shown = new Promise<void>((done) => (stands = done));
-    TestBed.configureTestingModule({
-      declarations: [AppComponent],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      providers: [
-        { provide: Platform, useValue: platform },
-        { provide: StatusBarService, useValue: statusBar },
-        { provide: SplashScreenService, useValue: splash },
-        { provide: UserService, useValue: user },
-        { provide: FirstScreenService, useValue: { shown: () => shown } },
-        provideRouter([]),
-      ],
+    const fixture = render({
+      ...fakes(false, of(20)),
+      firstScreen: { shown: () => shown } as FirstScreenService,
     });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const fixture = TestBed.createComponent(AppComponent);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('ion-menu .menu-placeholder')).not.toBeNull();
@@ -123,24 +130,11 @@ describe('AppComponent', () => {
 
   it('shows the temperature in the menu header once the answer has arrived', async () => {
     const answer = new Subject<unknown>();
-    const { platform, statusBar, splash, user, firstScreen, calls } = fakes(false, answer);
-    TestBed.configureTestingModule({
-      declarations: [AppComponent],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      providers: [
-        { provide: Platform, useValue: platform },
-        { provide: StatusBarService, useValue: statusBar },
-        { provide: SplashScreenService, useValue: splash },
-        { provide: UserService, useValue: user },
-        { provide: FirstScreenService, useValue: firstScreen },
-        provideRouter([]),
-      ],
-    });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const fixture = TestBed.createComponent(AppComponent);
+    const f = fakes(false, answer);
+    const fixture = render(f);
     await fixture.whenStable();
     const header = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="temperature"]');
-    expect(calls).toEqual(['status bar', 'splash', 'temperature']);
+    expect(f.calls).toEqual(['status bar', 'splash', 'temperature']);
     expect(header!.textContent).toBe('°');
     answer.next(23.5);
     await fixture.whenStable();

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
-import { filter, firstValueFrom } from 'rxjs';
+import { Router } from '@angular/router';
+
+import { navigationSettled } from './shared/navigation-settled';
 
 /** The longest that background work waits for the first screen: a map that never draws keeps it back no longer. */
 export const FIRST_SCREEN_WAIT_MS = 10_000;
@@ -18,17 +19,7 @@ export class FirstScreenService {
   /** The first navigation's end, caught from the start of the app. */
   private readonly firstPage: Promise<unknown> = this.router.navigated
     ? Promise.resolve()
-    : firstValueFrom(
-        this.router.events.pipe(
-          filter(
-            (e) =>
-              e instanceof NavigationEnd ||
-              e instanceof NavigationCancel ||
-              e instanceof NavigationError ||
-              e instanceof NavigationSkipped,
-          ),
-        ),
-      );
+    : navigationSettled(this.router);
 
   /** Called by the first page while it is created; later calls change nothing. */
   holdUntil(done: Promise<unknown>): void {

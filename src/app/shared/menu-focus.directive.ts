@@ -1,9 +1,10 @@
 import { DestroyRef, Directive, DOCUMENT, ElementRef, inject, Input, OnInit } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { filter, firstValueFrom, Subscription } from 'rxjs';
+import { firstValueFrom, Subscription } from 'rxjs';
 
 import { containsAcross, deepActiveElement, focusableWithin, focusOn } from './focusable';
+import { navigationSettled } from './navigation-settled';
 
 /**
  * Keeps the keyboard with the side menu while it lies over the page: Tab and Shift+Tab go round
@@ -80,17 +81,7 @@ export class MenuFocusDirective implements OnInit {
 
   private navigationDone(): Promise<unknown> {
     if (!this.router.currentNavigation()) return Promise.resolve();
-    return firstValueFrom(
-      this.router.events.pipe(
-        filter(
-          (e) =>
-            e instanceof NavigationEnd ||
-            e instanceof NavigationCancel ||
-            e instanceof NavigationError ||
-            e instanceof NavigationSkipped,
-        ),
-      ),
-    );
+    return navigationSettled(this.router);
   }
 
   /** The page's title takes the focus (it is no control, so Tab does not stop there); else its first control. */
